@@ -1,0 +1,113 @@
+import {
+  argbFromHex,
+  Hct,
+  hexFromArgb,
+  SchemeTonalSpot,
+  type DynamicScheme,
+} from '@material/material-color-utilities';
+import { type TextStyle } from 'react-native';
+import { configureFonts, MD3LightTheme, type MD3Theme } from 'react-native-paper';
+
+export const palette = {
+  brandTeal: '#008C9E',
+  darkTeal: '#075963',
+  pageBackground: '#9FE3DD',
+  heartGreen: '#1DD3B0',
+  paleBorder: '#DCEEF0',
+  white: '#FFFFFF',
+  black: '#000000',
+} as const;
+
+/** A `#RRGGBB` colour with its opacity set to `alpha` (0 to 1). */
+export function withAlpha(hex: string, alpha: number): string {
+  const n = parseInt(hex.slice(1), 16);
+  return `rgba(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255}, ${alpha})`;
+}
+
+// Material 3 light scheme from the brand seed, the tonal-spot variant that dynamic colour uses.
+const dynamic: DynamicScheme = new SchemeTonalSpot(
+  Hct.fromInt(argbFromHex(palette.brandTeal)),
+  false,
+  0,
+);
+const hex = (argb: number) => hexFromArgb(argb).toUpperCase();
+
+export const scheme = {
+  primary: hex(dynamic.primary),
+  onPrimary: hex(dynamic.onPrimary),
+  primaryContainer: hex(dynamic.primaryContainer),
+  onPrimaryContainer: hex(dynamic.onPrimaryContainer),
+  secondary: hex(dynamic.secondary),
+  onSecondary: hex(dynamic.onSecondary),
+  secondaryContainer: hex(dynamic.secondaryContainer),
+  onSecondaryContainer: hex(dynamic.onSecondaryContainer),
+  tertiary: hex(dynamic.tertiary),
+  onTertiary: hex(dynamic.onTertiary),
+  tertiaryContainer: hex(dynamic.tertiaryContainer),
+  onTertiaryContainer: hex(dynamic.onTertiaryContainer),
+  error: hex(dynamic.error),
+  onError: hex(dynamic.onError),
+  errorContainer: hex(dynamic.errorContainer),
+  onErrorContainer: hex(dynamic.onErrorContainer),
+  background: hex(dynamic.background),
+  onBackground: hex(dynamic.onBackground),
+  surface: hex(dynamic.surface),
+  onSurface: hex(dynamic.onSurface),
+  surfaceVariant: hex(dynamic.surfaceVariant),
+  onSurfaceVariant: hex(dynamic.onSurfaceVariant),
+  surfaceContainerLow: hex(dynamic.surfaceContainerLow),
+  surfaceContainer: hex(dynamic.surfaceContainer),
+  surfaceContainerHigh: hex(dynamic.surfaceContainerHigh),
+  surfaceContainerHighest: hex(dynamic.surfaceContainerHighest),
+  outline: hex(dynamic.outline),
+  outlineVariant: hex(dynamic.outlineVariant),
+  shadow: hex(dynamic.shadow),
+  scrim: hex(dynamic.scrim),
+  inverseSurface: hex(dynamic.inverseSurface),
+  inverseOnSurface: hex(dynamic.inverseOnSurface),
+  inversePrimary: hex(dynamic.inversePrimary),
+} as const;
+
+export const fontFamily = 'Vazirmatn';
+
+type Weight = '400' | '600' | '700';
+
+/** A text style in the app's family: size in logical pixels, weight, colour. */
+export function textStyle(fontSize: number, fontWeight: Weight, color: string): TextStyle {
+  return { fontFamily, fontSize, fontWeight, color };
+}
+
+export const radii = {
+  snackBar: 12,
+  banner: 12,
+  tile: 14,
+  field: 14,
+  mapButton: 14,
+  coordinateLabel: 15,
+  locationButton: 15,
+  submitButton: 16,
+  confirmButton: 17,
+  card: 18,
+  hintCard: 18,
+} as const;
+
+export const paperTheme: MD3Theme = {
+  ...MD3LightTheme,
+  dark: false,
+  fonts: configureFonts({ config: { fontFamily } }),
+  colors: {
+    ...MD3LightTheme.colors,
+    ...scheme,
+    elevation: {
+      level0: 'transparent',
+      level1: scheme.surfaceContainerLow,
+      level2: scheme.surfaceContainer,
+      level3: scheme.surfaceContainerHigh,
+      level4: scheme.surfaceContainerHigh,
+      level5: scheme.surfaceContainerHighest,
+    },
+    surfaceDisabled: withAlpha(scheme.onSurface, 0.12),
+    onSurfaceDisabled: withAlpha(scheme.onSurface, 0.38),
+    backdrop: withAlpha(scheme.scrim, 0.4),
+  },
+};

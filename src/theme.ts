@@ -77,6 +77,14 @@ export function textStyle(fontSize: number, fontWeight: Weight, color: string): 
   return { fontFamily, fontSize, fontWeight, color };
 }
 
+/**
+ * A shadow for a surface raised to `elevation`, tinted with `color`.
+ * One box-shadow renders the same on Android (new architecture) and on the web.
+ */
+export function elevationShadow(elevation: number, color: string): string {
+  return `0px ${elevation / 2}px ${elevation}px ${color}, 0px 0px ${elevation / 2}px ${color}`;
+}
+
 export const radii = {
   snackBar: 12,
   banner: 12,

@@ -1,0 +1,19 @@
+// Builds the web export, then runs the browser tests with node's test runner.
+import { execSync, spawnSync } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
+
+import { artifactsDir, findChromium } from './harness.mjs';
+
+if (!findChromium()) {
+  console.log('SKIPPED: browser tests (no Chromium on PATH or in CHROME_PATH)');
+  process.exit(0);
+}
+execSync('npx expo export --platform web --clear', { stdio: 'inherit' });
+mkdirSync(artifactsDir, { recursive: true });
+const files = process.argv.slice(2);
+const run = spawnSync(
+  process.execPath,
+  ['--test', '--test-reporter=spec', ...(files.length ? files : ['e2e/tests/'])],
+  { stdio: 'inherit' },
+);
+process.exit(run.status ?? 1);

@@ -1,0 +1,79 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { artifactsDir, boxOf, openApp, waitForMenu } from '../harness.mjs';
+
+const titles = [
+  'خدمات پزشکی',
+  'خدمات پرستاری',
+  'خدمات مشاوره\u200Cای',
+  'خدمات پاراکلینیکی',
+  'خدمات مراقبتی',
+  'تجهیزات پزشکی',
+];
+
+describe('main menu and service list', () => {
+  let app;
+  before(async () => {
+    app = await openApp();
+    await waitForMenu(app.page);
+  });
+  after(async () => {
+    await app?.close();
+  });
+
+  it('titles the page and lays six cards out right to left, two per line', async () => {
+    const { page } = app;
+    assert.equal(await page.title(), 'زلوانه');
+    const boxes = [];
+    for (const title of titles)
+      boxes.push(await boxOf(page.getByRole('button', { name: title, exact: true })));
+    for (const box of boxes) {
+      assert.ok(Math.abs(box.width - 157) <= 1, `cell width ${box.width}`);
+      assert.ok(Math.abs(box.height - 157 / 1.05) <= 1, `cell height ${box.height}`);
+    }
+    for (let line = 0; line < 3; line++) {
+      const [start, end] = [boxes[2 * line], boxes[2 * line + 1]];
+      assert.ok(
+        Math.abs(start.x + start.width - (360 - 16)) <= 1,
+        'first card of a line at the right',
+      );
+      assert.ok(Math.abs(end.x - 16) <= 1, 'second card of a line at the left');
+      assert.ok(Math.abs(start.y - end.y) <= 1);
+      if (line > 0) assert.ok(Math.abs(start.y - boxes[2 * line - 2].y - start.height - 14) <= 1);
+    }
+    const band = await boxOf(page.getByTestId('decorative-band'));
+    assert.ok(Math.abs(band.height - 155) <= 1 && Math.abs(band.y + band.height - 800) <= 1);
+    await page.screenshot({ path: `${artifactsDir}/main_menu.png` });
+  });
+
+  it('opens the tapped category and comes back to the menu where it was scrolled', async () => {
+    const { page } = app;
+    await page.setViewportSize({ width: 360, height: 560 });
+    const grid = page.getByTestId('menu-grid');
+    await grid.evaluate((el) => el.scrollBy(0, 120));
+    const scrolled = await grid.evaluate((el) => el.scrollTop);
+    assert.ok(scrolled > 0);
+
+    await page.getByRole('button', { name: 'خدمات پرستاری', exact: true }).click();
+    const tiles = page.getByTestId('service-list').getByRole('button');
+    await tiles.first().waitFor();
+    assert.deepEqual(await tiles.allInnerTexts(), [
+      'سرم تراپی در منزل',
+      'سونداژ ادراری',
+      'تعبیه لوله تغذیه معدی',
+      'کشیدن بخیه و پانسمان',
+      'تزریقات عضلانی و وریدی',
+    ]);
+    await page.setViewportSize({ width: 360, height: 800 });
+    const band = await boxOf(page.getByTestId('decorative-band').last());
+    assert.ok(Math.abs(band.height - 190) <= 1);
+    await page.screenshot({ path: `${artifactsDir}/service_list.png` });
+
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.setViewportSize({ width: 360, height: 560 });
+    await waitForMenu(page);
+    assert.equal(await grid.evaluate((el) => el.scrollTop), scrolled);
+    assert.deepEqual(app.problems, []);
+  });
+});

@@ -1,0 +1,55 @@
+import { NavigationContainer, DefaultTheme, type LinkingOptions } from '@react-navigation/native';
+import { registerRootComponent } from 'expo';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { type RootStackParamList, Stack } from './navigation/routes';
+import { useFontsReady } from './platform/fonts';
+import { MainMenuScreen } from './screens/main_menu/main_menu_screen';
+import { SubmenuScreen } from './screens/submenu/submenu_screen';
+import { palette, paperTheme, scheme } from './theme';
+
+export const appTitle = 'زلوانه';
+
+const navigationTheme = {
+  ...DefaultTheme,
+  colors: {
+    ...DefaultTheme.colors,
+    primary: scheme.primary,
+    background: palette.pageBackground,
+    card: scheme.surface,
+    text: scheme.onSurface,
+  },
+};
+
+// The URL follows the stack so the browser's back button pops a screen; a reload starts the app afresh.
+const linking: LinkingOptions<RootStackParamList> = {
+  prefixes: [],
+  config: { screens: { MainMenu: '', Submenu: 'services', RequestForm: 'request' } },
+  getStateFromPath: () => undefined,
+};
+
+export function ZolvaneApp() {
+  const fontsReady = useFontsReady();
+  if (!fontsReady) return null;
+  return (
+    <SafeAreaProvider>
+      <PaperProvider theme={paperTheme}>
+        <NavigationContainer
+          theme={navigationTheme}
+          linking={linking}
+          documentTitle={{ formatter: () => appTitle }}
+        >
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="MainMenu" component={MainMenuScreen} />
+            <Stack.Screen name="Submenu" component={SubmenuScreen} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </PaperProvider>
+    </SafeAreaProvider>
+  );
+}
+
+export function main() {
+  registerRootComponent(ZolvaneApp);
+}

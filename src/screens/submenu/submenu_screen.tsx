@@ -1,0 +1,66 @@
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { type ScreenProps } from '../../navigation/routes';
+import { elevationShadow, palette, radii, textStyle, withAlpha } from '../../theme';
+import { Icon } from '../../widgets/icon';
+import { PageFrame } from '../../widgets/page_frame';
+import { useKeptScroll } from '../../platform/kept_scroll';
+
+/** The services of one category; a tap opens the request form for that service. */
+export function SubmenuScreen({ navigation, route }: ScreenProps<'Submenu'>) {
+  const { item } = route.params;
+  const keptScroll = useKeptScroll<string>();
+
+  const renderItem = ({ item: serviceName }: { item: string }) => (
+    <View style={styles.tile}>
+      <Pressable
+        onPress={() => navigation.push('RequestForm', { serviceName })}
+        accessibilityRole="button"
+        android_ripple={{ color: withAlpha(palette.brandTeal, 0.12) }}
+        style={({ pressed }) => [styles.touch, pressed && styles.pressed]}
+      >
+        <Icon name="arrow_back_ios_new_rounded" size={15} color={palette.brandTeal} />
+        <Text style={styles.name}>{serviceName}</Text>
+      </Pressable>
+    </View>
+  );
+
+  return (
+    <PageFrame title={item.title} titleSize={17} bandHeight={190}>
+      <FlatList
+        data={item.services}
+        renderItem={renderItem}
+        keyExtractor={(name) => name}
+        ItemSeparatorComponent={TileGap}
+        contentContainerStyle={styles.list}
+        testID="service-list"
+        {...keptScroll}
+      />
+    </PageFrame>
+  );
+}
+
+function TileGap() {
+  return <View style={styles.tileGap} />;
+}
+
+const styles = StyleSheet.create({
+  list: { padding: 16 },
+  tile: {
+    borderRadius: radii.tile,
+    backgroundColor: palette.white,
+    boxShadow: elevationShadow(1.5, withAlpha(palette.brandTeal, 0.1)),
+  },
+  touch: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    paddingHorizontal: 16,
+    paddingVertical: 32,
+    borderRadius: radii.tile,
+    overflow: 'hidden',
+  },
+  pressed: { backgroundColor: withAlpha(palette.brandTeal, 0.06) },
+  name: { flex: 1, ...textStyle(14.5, '600', palette.darkTeal) },
+  tileGap: { height: 10 },
+});

@@ -1,0 +1,59 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { scheme, textStyle } from '../theme';
+import { Icon } from './icon';
+import { type IconName } from './icon_paths';
+
+export type AppBarLeading = {
+  icon: IconName;
+  label: string;
+  onPress: () => void;
+  /** Mirror the icon, as direction-dependent icons are in a right-to-left row. */
+  mirrored?: boolean;
+};
+
+type Props = {
+  title: string;
+  titleSize: number;
+  leading?: AppBarLeading;
+};
+
+/** The top bar of a screen; it lays out in its parent's direction, so in RTL the leading button sits at the right. */
+export function AppBar({ title, titleSize, leading }: Props) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.bar, { paddingTop: insets.top }]}>
+      <View style={styles.row}>
+        {leading && (
+          <Pressable
+            onPress={leading.onPress}
+            accessibilityRole="button"
+            accessibilityLabel={leading.label}
+            android_ripple={{ color: scheme.onSurface, borderless: true, radius: 20 }}
+            style={styles.leading}
+          >
+            <View style={leading.mirrored && styles.mirrored}>
+              <Icon name={leading.icon} size={24} color={scheme.onSurface} />
+            </View>
+          </Pressable>
+        )}
+        <Text
+          style={[styles.title, textStyle(titleSize, '700', scheme.onSurface)]}
+          numberOfLines={1}
+          accessibilityRole="header"
+        >
+          {title}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: scheme.surface },
+  row: { height: 56, flexDirection: 'row', alignItems: 'center', paddingStart: 4 },
+  leading: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  mirrored: { transform: [{ scaleX: -1 }] },
+  title: { flex: 1, marginStart: 12, marginEnd: 16 },
+});

@@ -24,6 +24,7 @@ const icons = {
   touch_app_rounded: ['round', 'touch_app'],
   my_location_rounded: ['round', 'my_location'],
   check_circle_outline_rounded: ['round', 'check_circle_outline'],
+  location_on: ['filled', 'location_on'],
   favorite: ['filled', 'favorite'],
 };
 

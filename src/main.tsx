@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { type RootStackParamList, Stack } from './navigation/routes';
 import { useFontsReady } from './platform/fonts';
 import { MainMenuScreen } from './screens/main_menu/main_menu_screen';
+import { MapScreen } from './screens/map/map_screen';
 import { SubmenuScreen } from './screens/submenu/submenu_screen';
 import { palette, paperTheme, scheme } from './theme';
 
@@ -25,7 +26,7 @@ const navigationTheme = {
 // The URL follows the stack so the browser's back button pops a screen; a reload starts the app afresh.
 const linking: LinkingOptions<RootStackParamList> = {
   prefixes: [],
-  config: { screens: { MainMenu: '', Submenu: 'services', RequestForm: 'request' } },
+  config: { screens: { MainMenu: '', Submenu: 'services', RequestForm: 'request', Map: 'map' } },
   getStateFromPath: () => undefined,
 };
 
@@ -43,6 +44,7 @@ export function ZolvaneApp() {
           <Stack.Navigator screenOptions={{ headerShown: false }}>
             <Stack.Screen name="MainMenu" component={MainMenuScreen} />
             <Stack.Screen name="Submenu" component={SubmenuScreen} />
+            <Stack.Screen name="Map" component={MapScreen} />
           </Stack.Navigator>
         </NavigationContainer>
       </PaperProvider>

@@ -85,6 +85,19 @@ export function elevationShadow(elevation: number, color: string): string {
   return `0px ${elevation / 2}px ${elevation}px ${color}, 0px 0px ${elevation / 2}px ${color}`;
 }
 
+/** One drop shadow without spread: offset downwards, blur radius, colour. */
+export function dropShadow(offsetY: number, blur: number, color: string): string {
+  return `0px ${offsetY}px ${blur}px ${color}`;
+}
+
+/** The map: the pin's hue-0 red, and the offline surface drawn where no map service is. */
+export const mapColors = {
+  pin: '#E53030',
+  land: '#EEEBE4',
+  gridLine: '#D3CEC4',
+  gridLineMajor: '#BDB7AB',
+} as const;
+
 export const radii = {
   snackBar: 12,
   banner: 12,

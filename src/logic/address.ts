@@ -1,0 +1,18 @@
+import { type Placemark } from '../platform/geocoder_types';
+
+export const addressSeparator = '\u060C ';
+
+// Unicode white space (\s lacks U+0085) and U+FEFF; the zero-width non-joiner is not blank.
+const isBlank = (part: string | null | undefined) => !part || /^[\s\u0085]*$/.test(part);
+
+/**
+ * The address of the first placemark: province, city and street, blank parts left out,
+ * the rest joined as they are. Empty when nothing usable is there.
+ */
+export function addressOf(placemarks: readonly Placemark[]): string {
+  const first = placemarks[0];
+  if (!first) return '';
+  return [first.administrativeArea, first.locality, first.street]
+    .filter((part): part is string => !isBlank(part))
+    .join(addressSeparator);
+}

@@ -1,0 +1,66 @@
+/** Web Mercator on a square world of `256 × 2^zoom` pixels, y growing southwards. */
+
+export type LatLng = { latitude: number; longitude: number };
+export type Point = { x: number; y: number };
+
+export const tileSize = 256;
+const maxLatitude = 85.05112878;
+
+export const worldSize = (zoom: number) => tileSize * 2 ** zoom;
+
+export function project({ latitude, longitude }: LatLng, zoom: number): Point {
+  const size = worldSize(zoom);
+  const lat = Math.max(-maxLatitude, Math.min(maxLatitude, latitude));
+  const sin = Math.sin((lat * Math.PI) / 180);
+  return {
+    x: ((longitude + 180) / 360) * size,
+    y: (0.5 - Math.log((1 + sin) / (1 - sin)) / (4 * Math.PI)) * size,
+  };
+}
+
+export function unproject({ x, y }: Point, zoom: number): LatLng {
+  const size = worldSize(zoom);
+  const n = Math.PI - (2 * Math.PI * y) / size;
+  return {
+    latitude: (180 / Math.PI) * Math.atan(Math.sinh(n)),
+    longitude: (x / size) * 360 - 180,
+  };
+}
+
+export type Camera = { center: LatLng; zoom: number };
+export type Viewport = { width: number; height: number };
+
+/** The point under a pixel of a view whose middle shows the camera's centre. */
+export function coordinateAt(camera: Camera, view: Viewport, pixel: Point): LatLng {
+  const c = project(camera.center, camera.zoom);
+  return unproject(
+    { x: c.x + pixel.x - view.width / 2, y: c.y + pixel.y - view.height / 2 },
+    camera.zoom,
+  );
+}
+
+/** Where a point falls in the view (may be outside it). */
+export function pixelOf(camera: Camera, view: Viewport, point: LatLng): Point {
+  const c = project(camera.center, camera.zoom);
+  const p = project(point, camera.zoom);
+  return { x: p.x - c.x + view.width / 2, y: p.y - c.y + view.height / 2 };
+}
+
+/** The camera after dragging the map by (dx, dy) pixels. */
+export function panned(camera: Camera, dx: number, dy: number): Camera {
+  const c = project(camera.center, camera.zoom);
+  return { ...camera, center: unproject({ x: c.x - dx, y: c.y - dy }, camera.zoom) };
+}
+
+/** The camera at `zoom`, keeping the point under `pixel` where it is. */
+export function zoomedAbout(camera: Camera, view: Viewport, pixel: Point, zoom: number): Camera {
+  const anchor = coordinateAt(camera, view, pixel);
+  const a = project(anchor, zoom);
+  return {
+    zoom,
+    center: unproject(
+      { x: a.x - pixel.x + view.width / 2, y: a.y - pixel.y + view.height / 2 },
+      zoom,
+    ),
+  };
+}

@@ -1,0 +1,101 @@
+import { act, render, screen } from '@testing-library/react-native';
+import Constants from 'expo-constants';
+import { type ReactNode } from 'react';
+
+import { MapView } from './map_view';
+
+jest.unmock('./map_view');
+jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: {} } } }));
+
+const mockMaps = {
+  map: null as Record<string, unknown> | null,
+  markers: [] as object[],
+  moves: [] as unknown[],
+};
+jest.mock('react-native-maps', () => {
+  const { forwardRef, useImperativeHandle } = jest.requireActual('react');
+  const Map = forwardRef(
+    (props: Record<string, unknown> & { children?: ReactNode }, ref: unknown) => {
+      useImperativeHandle(ref, () => ({
+        animateCamera: (...args: unknown[]) => mockMaps.moves.push(args),
+      }));
+      mockMaps.map = props;
+      return props.children;
+    },
+  );
+  const Marker = (props: object) => {
+    mockMaps.markers.push(props);
+    return null;
+  };
+  return { __esModule: true, default: Map, Marker, PROVIDER_GOOGLE: 'google' };
+});
+
+const extra = Constants.expoConfig!.extra!;
+const props = {
+  initialCamera: { center: { latitude: 35.6892, longitude: 51.389 }, zoom: 14 },
+  markers: [{ identifier: 'selected', coordinate: { latitude: 35.7, longitude: 51.4 } }],
+  onPress: jest.fn(),
+  onReady: jest.fn(),
+};
+
+beforeEach(() => {
+  mockMaps.map = null;
+  mockMaps.markers = [];
+  mockMaps.moves = [];
+});
+
+it('creates a Google map with the picker settings and a red pin anchored at its foot', () => {
+  extra.googleMapsKeyGiven = true;
+  render(<MapView {...props} />);
+  expect(mockMaps.map).toMatchObject({
+    provider: 'google',
+    initialCamera: { center: props.initialCamera.center, zoom: 14, heading: 0, pitch: 0 },
+    mapType: 'standard',
+    showsCompass: true,
+    toolbarEnabled: true,
+    zoomControlEnabled: false,
+    showsUserLocation: false,
+    showsMyLocationButton: false,
+    rotateEnabled: true,
+    scrollEnabled: true,
+    zoomEnabled: true,
+    pitchEnabled: true,
+    liteMode: false,
+    showsBuildings: true,
+    showsTraffic: false,
+    showsIndoors: false,
+    moveOnMarkerPress: false,
+  });
+  expect(mockMaps.markers.at(-1)).toMatchObject({
+    identifier: 'selected',
+    coordinate: { latitude: 35.7, longitude: 51.4 },
+    pinColor: '#E53030',
+    anchor: { x: 0.5, y: 1 },
+    opacity: 1,
+    rotation: 0,
+    zIndex: 0,
+    draggable: false,
+    flat: false,
+  });
+  expect(mockMaps.markers.at(-1)).not.toHaveProperty('title');
+});
+
+it('reports taps and hands over a controller that animates the camera', () => {
+  extra.googleMapsKeyGiven = true;
+  render(<MapView {...props} />);
+  const map = mockMaps.map as { onPress: (e: object) => void; onMapReady: () => void };
+  act(() => map.onPress({ nativeEvent: { coordinate: { latitude: 1, longitude: 2 } } }));
+  expect(props.onPress).toHaveBeenCalledWith({ latitude: 1, longitude: 2 });
+  act(() => map.onMapReady());
+  props.onReady.mock.calls[0][0].animateCamera({ latitude: 3, longitude: 4 }, 14);
+  expect(mockMaps.moves).toEqual([
+    [{ center: { latitude: 3, longitude: 4 }, zoom: 14 }, { duration: 600 }],
+  ]);
+});
+
+it('shows a notice instead of a map when the build has no Google Maps key', () => {
+  extra.googleMapsKeyGiven = false;
+  render(<MapView {...props} />);
+  expect(mockMaps.map).toBeNull();
+  expect(screen.getByText('نقشه در این نسخه در دسترس نیست.')).toBeOnTheScreen();
+});

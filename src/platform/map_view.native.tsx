@@ -1,0 +1,91 @@
+import Constants from 'expo-constants';
+import { useMemo, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import MapViewGoogle, { Marker, PROVIDER_GOOGLE } from 'react-native-maps';
+
+import { mapColors, palette, textStyle } from '../theme';
+import { type MapController, type MapViewProps } from './map_view_types';
+
+const cameraMoveMs = 600;
+
+/** Google Maps through react-native-maps, set up as the picker needs it. */
+export function MapView(props: MapViewProps) {
+  // Without a key the Maps SDK throws as soon as a map view is created (see app.config.ts).
+  if (!googleMapsKeyGiven()) return <NoMapService style={props.style} />;
+  return <GoogleMap {...props} />;
+}
+
+const googleMapsKeyGiven = () => Constants.expoConfig?.extra?.googleMapsKeyGiven === true;
+
+function GoogleMap({ initialCamera, markers, onPress, onReady, style }: MapViewProps) {
+  const ref = useRef<MapViewGoogle>(null);
+  // Read once: the native view takes its initial camera only when it is created.
+  const [camera] = useState(() => ({
+    center: initialCamera.center,
+    zoom: initialCamera.zoom,
+    heading: 0,
+    pitch: 0,
+  }));
+  const controller = useMemo<MapController>(
+    () => ({
+      animateCamera: (center, zoom) => {
+        ref.current?.animateCamera({ center, zoom }, { duration: cameraMoveMs });
+      },
+    }),
+    [],
+  );
+  return (
+    <MapViewGoogle
+      ref={ref}
+      provider={PROVIDER_GOOGLE}
+      style={[StyleSheet.absoluteFill, style]}
+      initialCamera={camera}
+      mapType="standard"
+      showsCompass
+      toolbarEnabled
+      zoomControlEnabled={false}
+      showsUserLocation={false}
+      showsMyLocationButton={false}
+      rotateEnabled
+      scrollEnabled
+      zoomEnabled
+      pitchEnabled
+      liteMode={false}
+      showsBuildings
+      showsTraffic={false}
+      showsIndoors={false}
+      showsIndoorLevelPicker={false}
+      moveOnMarkerPress={false}
+      onPress={(event) => onPress(event.nativeEvent.coordinate)}
+      onMapReady={() => onReady(controller)}
+    >
+      {markers.map((marker) => (
+        <Marker
+          key={marker.identifier}
+          identifier={marker.identifier}
+          coordinate={marker.coordinate}
+          pinColor={mapColors.pin}
+          anchor={{ x: 0.5, y: 1 }}
+          opacity={1}
+          rotation={0}
+          zIndex={0}
+          draggable={false}
+          flat={false}
+        />
+      ))}
+    </MapViewGoogle>
+  );
+}
+
+function NoMapService({ style }: Pick<MapViewProps, 'style'>) {
+  return (
+    <View style={[StyleSheet.absoluteFill, styles.noMap, style]}>
+      <Text style={styles.noMapText}>نقشه در این نسخه در دسترس نیست.</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  noMap: { backgroundColor: mapColors.land, alignItems: 'center', justifyContent: 'center' },
+  noMapText: { ...textStyle(13, '600', palette.darkTeal), textAlign: 'center' },
+});

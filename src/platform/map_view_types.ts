@@ -1,0 +1,21 @@
+import { type StyleProp, type ViewStyle } from 'react-native';
+
+export type LatLng = { latitude: number; longitude: number };
+
+export type MapMarker = { identifier: string; coordinate: LatLng };
+
+/** Handed over once the map is ready; the map view owns it and ends it. */
+export type MapController = {
+  /** Starts an animated camera move; it is not waited for. */
+  animateCamera(center: LatLng, zoom: number): void;
+};
+
+export type MapViewProps = {
+  /** Applies when the view is created only; later renders never move the camera. */
+  initialCamera: { center: LatLng; zoom: number };
+  /** Matched by identifier on every render. */
+  markers: readonly MapMarker[];
+  onPress: (coordinate: LatLng) => void;
+  onReady: (controller: MapController) => void;
+  style?: StyleProp<ViewStyle>;
+};

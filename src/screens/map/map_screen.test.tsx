@@ -1,0 +1,145 @@
+import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
+import { useEffect, useState } from 'react';
+import { DeviceEventEmitter, Pressable, Text } from 'react-native';
+
+import { defaultLocation } from '../../models/location_result';
+import { Stack, type ScreenProps } from '../../navigation/routes';
+import { fakeMap } from '../../platform/fake_map_view';
+import { renderWithProviders } from '../../test_utils';
+import { pickLocation } from './map_result';
+import { MapScreen } from './map_screen';
+
+let opener: ScreenProps<'MainMenu'>['navigation'];
+let received: string[] = [];
+
+/** Stands in for the form: opens the picker and shows every result it gets. */
+function Opener({ navigation }: ScreenProps<'MainMenu'>) {
+  useEffect(() => {
+    opener = navigation;
+  });
+  const [results, setResults] = useState<string[]>([]);
+  const open = () =>
+    pickLocation(navigation, defaultLocation).then((result) => {
+      received.push(JSON.stringify(result));
+      setResults([...received]);
+    });
+  return (
+    <>
+      <Pressable accessibilityRole="button" onPress={open}>
+        <Text>open</Text>
+      </Pressable>
+      <Text testID="results">{results.join(' | ')}</Text>
+    </>
+  );
+}
+
+const label = (lat: string, lng: string) => `موقعیت: ${lat} \u060C ${lng}`;
+const confirm = () => screen.getByRole('button', { name: 'تأیید این موقعیت' });
+const toDefault = () => screen.getByRole('button', { name: 'بازگشت به موقعیت پیش\u200Cفرض' });
+
+async function openPicker() {
+  const user = userEvent.setup();
+  renderWithProviders(
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="MainMenu" component={Opener} />
+      <Stack.Screen name="Map" component={MapScreen} />
+    </Stack.Navigator>,
+  );
+  await user.press(screen.getByRole('button', { name: 'open' }));
+  await screen.findByText('انتخاب موقعیت');
+  return user;
+}
+
+beforeEach(() => {
+  fakeMap.reset();
+  received = [];
+});
+
+it('opens on the starting point at zoom 14 with the pin and label there', async () => {
+  await openPicker();
+  expect(screen.getByRole('header', { name: 'انتخاب موقعیت' })).toBeOnTheScreen();
+  expect(screen.getByText('روی نقشه بزنید تا محل دریافت خدمات انتخاب شود.')).toBeOnTheScreen();
+  expect(screen.getByText(label('35.68920', '51.38900'))).toBeOnTheScreen();
+  expect(fakeMap.created).toEqual([{ center: defaultLocation, zoom: 14 }]);
+  expect(fakeMap.current.markers).toEqual([
+    { identifier: 'selected', coordinate: defaultLocation },
+  ]);
+});
+
+it('closes with the starting point when confirmed without a tap', async () => {
+  const user = await openPicker();
+  await user.press(confirm());
+  expect(await screen.findByText('{"latitude":35.6892,"longitude":51.389}')).toBeOnTheScreen();
+});
+
+it('moves the single pin to the last tap, keeps the camera, and closes with that point', async () => {
+  const user = await openPicker();
+  act(() => fakeMap.ready());
+  act(() => fakeMap.tap({ latitude: 35.7, longitude: 51.4 }));
+  act(() => fakeMap.tap({ latitude: -12.3456789, longitude: 51.12 }));
+  expect(screen.getByText(label('-12.34568', '51.12000'))).toBeOnTheScreen();
+  expect(fakeMap.current.markers).toEqual([
+    { identifier: 'selected', coordinate: { latitude: -12.3456789, longitude: 51.12 } },
+  ]);
+  expect(fakeMap.created).toHaveLength(1);
+  expect(fakeMap.cameraMoves).toEqual([]);
+  await user.press(confirm());
+  expect(await screen.findByText('{"latitude":-12.3456789,"longitude":51.12}')).toBeOnTheScreen();
+});
+
+it('puts the pin back on the start, moving the camera only once the map is ready', async () => {
+  const user = await openPicker();
+  act(() => fakeMap.tap({ latitude: 36, longitude: 52 }));
+  await user.press(toDefault());
+  expect(screen.getByText(label('35.68920', '51.38900'))).toBeOnTheScreen();
+  expect(fakeMap.cameraMoves).toEqual([]);
+
+  act(() => fakeMap.ready());
+  act(() => fakeMap.tap({ latitude: 36, longitude: 52 }));
+  await user.press(toDefault());
+  expect(fakeMap.current.markers[0].coordinate).toEqual(defaultLocation);
+  expect(fakeMap.cameraMoves).toEqual([{ center: defaultLocation, zoom: 14 }]);
+});
+
+test.each([
+  [
+    'the app bar back button',
+    () => fireEvent.press(screen.getByRole('button', { name: 'بازگشت' })),
+  ],
+  ['the system back action', () => DeviceEventEmitter.emit('hardwareBackPress')],
+  ['a pop from below', () => opener.popToTop()],
+  ['a reset of the stack', () => opener.reset({ index: 0, routes: [{ name: 'MainMenu' }] })],
+])('closes with nothing, once, on %s', async (_, back) => {
+  await openPicker();
+  act(() => fakeMap.tap({ latitude: 36, longitude: 52 }));
+  await act(async () => back());
+  await screen.findByRole('button', { name: 'open' });
+  expect(received).toEqual(['null']);
+  expect(screen.queryByText('انتخاب موقعیت')).not.toBeOnTheScreen();
+});
+
+it('answers once and pops only itself when confirm is pressed twice', async () => {
+  const errors = jest.spyOn(console, 'error');
+  await openPicker();
+  const button = confirm();
+  await act(async () => {
+    fireEvent.press(button);
+    fireEvent.press(button);
+  });
+  expect(await screen.findByText('{"latitude":35.6892,"longitude":51.389}')).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: 'open' })).toBeOnTheScreen();
+  expect(received).toEqual(['{"latitude":35.6892,"longitude":51.389}']);
+  expect(errors).not.toHaveBeenCalled();
+});
+
+it('starts afresh on every opening', async () => {
+  const user = await openPicker();
+  act(() => fakeMap.tap({ latitude: 36, longitude: 52 }));
+  await user.press(confirm());
+  await user.press(await screen.findByRole('button', { name: 'open' }));
+  expect(await screen.findByText(label('35.68920', '51.38900'))).toBeOnTheScreen();
+  expect(fakeMap.created).toEqual([
+    { center: defaultLocation, zoom: 14 },
+    { center: defaultLocation, zoom: 14 },
+  ]);
+});

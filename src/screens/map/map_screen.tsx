@@ -1,0 +1,164 @@
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { coordinateLabel } from '../../logic/coordinates';
+import { type ScreenProps } from '../../navigation/routes';
+import { MapView } from '../../platform/map_view';
+import { type LatLng, type MapController } from '../../platform/map_view_types';
+import { dropShadow, elevationShadow, palette, radii, textStyle, withAlpha } from '../../theme';
+import { AppBar } from '../../widgets/app_bar';
+import { Icon } from '../../widgets/icon';
+import { settleLocation } from './map_result';
+
+const zoom = 14;
+
+/** Full-screen picker: a tap puts the pin on a point, confirming closes with that point. */
+export function MapScreen({ navigation, route }: ScreenProps<'Map'>) {
+  const { initialLatitude, initialLongitude } = route.params;
+  const [selectedLocation, setSelectedLocation] = useState<LatLng>(() => ({
+    latitude: initialLatitude,
+    longitude: initialLongitude,
+  }));
+  const [initialCamera] = useState(() => ({ center: selectedLocation, zoom }));
+  const mapController = useRef<MapController | null>(null);
+  const leaving = useRef(false);
+
+  // Whatever takes the picker off the stack without a confirmation ends the wait with nothing.
+  useEffect(() => {
+    const key = route.key;
+    const unsubscribe = navigation.addListener('beforeRemove', () => settleLocation(key, null));
+    return () => {
+      unsubscribe();
+      settleLocation(key, null);
+    };
+  }, [navigation, route.key]);
+
+  const leave = (result: LatLng | null) => {
+    // A second press while the screen is already going would pop the form as well.
+    if (leaving.current) return;
+    leaving.current = true;
+    settleLocation(route.key, result);
+    navigation.goBack();
+  };
+
+  const selectLocation = (location: LatLng) => setSelectedLocation(location);
+
+  const goToDefaultLocation = () => {
+    const start = { latitude: initialLatitude, longitude: initialLongitude };
+    setSelectedLocation(start);
+    mapController.current?.animateCamera(start, zoom);
+  };
+
+  const confirmLocation = () =>
+    leave({ latitude: selectedLocation.latitude, longitude: selectedLocation.longitude });
+
+  return (
+    <View style={styles.page}>
+      <AppBar
+        title="انتخاب موقعیت"
+        titleSize={18}
+        leading={{ icon: 'arrow_forward_rounded', label: 'بازگشت', onPress: () => leave(null) }}
+      />
+      <View style={styles.body}>
+        <MapView
+          initialCamera={initialCamera}
+          markers={[{ identifier: 'selected', coordinate: selectedLocation }]}
+          onPress={selectLocation}
+          onReady={(controller) => {
+            mapController.current = controller;
+          }}
+        />
+        <View style={styles.hintCard} testID="map-hint">
+          <Icon name="touch_app_rounded" size={23} color={palette.brandTeal} />
+          <Text style={styles.hintText}>روی نقشه بزنید تا محل دریافت خدمات انتخاب شود.</Text>
+        </View>
+        <View style={styles.locationButton}>
+          <Pressable
+            onPress={goToDefaultLocation}
+            accessibilityRole="button"
+            accessibilityLabel={'بازگشت به موقعیت پیش\u200Cفرض'}
+            android_ripple={{ color: withAlpha(palette.brandTeal, 0.12) }}
+            style={({ pressed }) => [styles.locationTouch, pressed && styles.locationPressed]}
+          >
+            <Icon name="my_location_rounded" size={25} color={palette.brandTeal} />
+          </Pressable>
+        </View>
+        <View style={styles.coordinateLabel} testID="map-coordinates">
+          <Text style={styles.coordinateText}>
+            {coordinateLabel(selectedLocation.latitude, selectedLocation.longitude)}
+          </Text>
+        </View>
+        <Pressable
+          onPress={confirmLocation}
+          accessibilityRole="button"
+          android_ripple={{ color: withAlpha(palette.white, 0.24) }}
+          style={({ pressed }) => [styles.confirmButton, pressed && styles.confirmPressed]}
+        >
+          <Icon name="check_circle_outline_rounded" size={23} color={palette.white} />
+          <Text style={styles.confirmLabel}>تأیید این موقعیت</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+// Overlay offsets are physical left/right distances, the same in either direction.
+const styles = StyleSheet.create({
+  page: { flex: 1, direction: 'rtl', backgroundColor: palette.pageBackground },
+  body: { flex: 1, overflow: 'hidden' },
+  hintCard: {
+    position: 'absolute',
+    top: 15,
+    left: 15,
+    right: 15,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 9,
+    paddingHorizontal: 16,
+    paddingVertical: 13,
+    borderRadius: radii.hintCard,
+    backgroundColor: withAlpha(palette.white, 0.95),
+    boxShadow: dropShadow(6, 18, withAlpha(palette.black, 0.12)),
+  },
+  hintText: { flex: 1, textAlign: 'right', ...textStyle(13, '600', palette.darkTeal) },
+  locationButton: {
+    position: 'absolute',
+    left: 18,
+    bottom: 165,
+    borderRadius: radii.locationButton,
+    backgroundColor: palette.white,
+    boxShadow: elevationShadow(6, withAlpha(palette.black, 0.3)),
+  },
+  locationTouch: { padding: 13, borderRadius: radii.locationButton, overflow: 'hidden' },
+  locationPressed: { backgroundColor: withAlpha(palette.brandTeal, 0.08) },
+  coordinateLabel: {
+    position: 'absolute',
+    left: 15,
+    right: 15,
+    bottom: 98,
+    paddingHorizontal: 15,
+    paddingVertical: 11,
+    borderRadius: radii.coordinateLabel,
+    backgroundColor: withAlpha(palette.white, 0.95),
+    boxShadow: dropShadow(5, 15, withAlpha(palette.black, 0.1)),
+  },
+  coordinateText: { textAlign: 'center', ...textStyle(12, '600', palette.darkTeal) },
+  confirmButton: {
+    position: 'absolute',
+    left: 15,
+    right: 15,
+    bottom: 18,
+    height: 55,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    paddingHorizontal: 24,
+    borderRadius: radii.confirmButton,
+    backgroundColor: palette.brandTeal,
+    boxShadow: elevationShadow(8, withAlpha(palette.brandTeal, 0.45)),
+  },
+  // An elevated button rises further while pressed.
+  confirmPressed: { boxShadow: elevationShadow(14, withAlpha(palette.brandTeal, 0.45)) },
+  confirmLabel: textStyle(16, '700', palette.white),
+});

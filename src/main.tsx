@@ -1,5 +1,6 @@
 import { NavigationContainer, DefaultTheme, type LinkingOptions } from '@react-navigation/native';
 import { registerRootComponent } from 'expo';
+import { StatusBar } from 'expo-status-bar';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -34,6 +35,7 @@ export function ZolvaneApp() {
   if (!fontsReady) return null;
   return (
     <SafeAreaProvider>
+      <StatusBar style="dark" />
       <PaperProvider theme={paperTheme}>
         <NavigationContainer
           theme={navigationTheme}

@@ -68,6 +68,11 @@ export const scheme = {
   inversePrimary: hex(dynamic.inversePrimary),
 } as const;
 
+/** Material 3 state colours: content of a disabled control. */
+export const stateColors = {
+  disabledContent: withAlpha(scheme.onSurface, 0.38),
+} as const;
+
 export const fontFamily = 'Vazirmatn';
 
 type Weight = '400' | '600' | '700';

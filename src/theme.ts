@@ -24,6 +24,11 @@ export function withAlpha(hex: string, alpha: number): string {
 // The Material 3 light scheme from the brand seed; generated ahead of time to keep the colour library out of the bundle.
 export { scheme };
 
+/** Material 3 state colours: content of a disabled control. */
+export const stateColors = {
+  disabledContent: withAlpha(scheme.onSurface, 0.38),
+} as const;
+
 export const fontFamily = 'Vazirmatn';
 
 type Weight = '400' | '600' | '700';

@@ -1,5 +1,6 @@
 import { NavigationContainer, DefaultTheme, type LinkingOptions } from '@react-navigation/native';
 import { registerRootComponent } from 'expo';
+import { StatusBar } from 'expo-status-bar';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -7,6 +8,7 @@ import { type RootStackParamList, Stack } from './navigation/routes';
 import { useFontsReady } from './platform/fonts';
 import { MainMenuScreen } from './screens/main_menu/main_menu_screen';
 import { MapScreen } from './screens/map/map_screen';
+import { RequestFormScreen } from './screens/request_form/request_form_screen';
 import { SubmenuScreen } from './screens/submenu/submenu_screen';
 import { palette, paperTheme, scheme } from './theme';
 
@@ -35,6 +37,7 @@ export function ZolvaneApp() {
   if (!fontsReady) return null;
   return (
     <SafeAreaProvider>
+      <StatusBar style="dark" />
       <PaperProvider theme={paperTheme}>
         <NavigationContainer
           theme={navigationTheme}
@@ -44,6 +47,7 @@ export function ZolvaneApp() {
           <Stack.Navigator screenOptions={{ headerShown: false }}>
             <Stack.Screen name="MainMenu" component={MainMenuScreen} />
             <Stack.Screen name="Submenu" component={SubmenuScreen} />
+            <Stack.Screen name="RequestForm" component={RequestFormScreen} />
             <Stack.Screen name="Map" component={MapScreen} />
           </Stack.Navigator>
         </NavigationContainer>

@@ -1,9 +1,7 @@
 import { type Placemark } from '../platform/geocoder_types';
+import { isBlank } from './blank_text';
 
 export const addressSeparator = '\u060C ';
-
-// Unicode white space (\s lacks U+0085) and U+FEFF; the zero-width non-joiner is not blank.
-const isBlank = (part: string | null | undefined) => !part || /^[\s\u0085]*$/.test(part);
 
 /**
  * The address of the first placemark: province, city and street, blank parts left out,

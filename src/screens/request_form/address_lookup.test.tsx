@@ -1,0 +1,240 @@
+import { act, screen, userEvent } from '@testing-library/react-native';
+import * as Location from 'expo-location';
+import { useEffect } from 'react';
+import { PermissionsAndroid, Pressable, Text } from 'react-native';
+
+import { Stack, type ScreenProps } from '../../navigation/routes';
+import { writeDebugLine } from '../../platform/debug_log';
+import { fakeGeocoder } from '../../platform/fake_geocoder';
+import { fakeMap } from '../../platform/fake_map_view';
+import { type Placemark } from '../../platform/geocoder_types';
+import { renderWithProviders } from '../../test_utils';
+import { MapScreen } from '../map/map_screen';
+import { RequestFormScreen } from './request_form_screen';
+
+jest.mock('../../platform/debug_log', () => ({ writeDebugLine: jest.fn() }));
+jest.mock('expo-location', () => ({ reverseGeocodeAsync: jest.fn() }));
+// The fake answers when a test says so; one test goes through the Android adapter instead.
+let mockPlatformGeocoder = false;
+jest.mock('../../platform/geocoder', () => {
+  const fake = jest.requireActual('../../platform/fake_geocoder');
+  const platform = jest.requireActual('../../platform/geocoder');
+  return {
+    geocoder: {
+      reverseGeocode: (latitude: number, longitude: number) =>
+        (mockPlatformGeocoder ? platform : fake).geocoder.reverseGeocode(latitude, longitude),
+    },
+  };
+});
+
+const busyText = 'در حال یافتن آدرس...';
+const chosen = { latitude: 35.7219, longitude: 51.3347 };
+const coordinatesOf = (lat: string, lng: string) => `موقعیت انتخاب\u200Cشده (${lat}, ${lng})`;
+const coordinates = coordinatesOf('35.72190', '51.33470');
+const place = (
+  administrativeArea: string | null,
+  locality: string | null,
+  street: string | null,
+): Placemark => ({ administrativeArea, locality, street });
+
+let below: ScreenProps<'MainMenu'>['navigation'];
+function Below({ navigation }: ScreenProps<'MainMenu'>) {
+  useEffect(() => {
+    below = navigation;
+  });
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => navigation.push('RequestForm', { serviceName: 'سونداژ ادراری' })}
+    >
+      <Text>form</Text>
+    </Pressable>
+  );
+}
+
+const advanceTimers = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+const address = () => screen.getByLabelText('آدرس (اختیاری)');
+const idleMapButton = () => screen.getByRole('button', { name: 'انتخاب از روی نقشه' });
+const busyMapButton = () => screen.queryByRole('button', { name: 'در حال دریافت آدرس...' });
+const logged = () => jest.mocked(writeDebugLine).mock.calls.map(([line]) => line);
+
+async function openForm() {
+  const user = userEvent.setup({ advanceTimers });
+  renderWithProviders(
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="MainMenu" component={Below} />
+      <Stack.Screen name="RequestForm" component={RequestFormScreen} />
+      <Stack.Screen name="Map" component={MapScreen} />
+    </Stack.Navigator>,
+  );
+  await user.press(screen.getByRole('button', { name: 'form' }));
+  await screen.findByText('خدمت انتخاب\u200Cشده: سونداژ ادراری');
+  return user;
+}
+
+type User = Awaited<ReturnType<typeof openForm>>;
+
+/** Opens the picker from the form, taps the point if given, and confirms. */
+async function choose(user: User, point?: typeof chosen) {
+  await user.press(idleMapButton());
+  await screen.findByRole('header', { name: 'انتخاب موقعیت' });
+  if (point) act(() => fakeMap.tap(point));
+  await user.press(screen.getByRole('button', { name: 'تأیید این موقعیت' }));
+  await screen.findByDisplayValue(busyText);
+}
+
+async function respond(answer: (request: typeof fakeGeocoder.last) => void) {
+  await act(async () => answer(fakeGeocoder.last));
+}
+
+async function fillRequired(user: User) {
+  await user.type(screen.getByLabelText('نام *'), 'سارا');
+  await user.type(screen.getByLabelText('نام خانوادگی *'), 'محمدی');
+  await user.type(screen.getByLabelText('شماره تلفن *'), '09123456789');
+}
+
+const lineWith = (addressText: string, lat: number | null, lng: number | null) =>
+  `{service_name: سونداژ ادراری, first_name: سارا, last_name: محمدی, phone: 09123456789, address: ${addressText}, latitude: ${lat}, longitude: ${lng}}`;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.mocked(writeDebugLine).mockClear();
+  fakeGeocoder.reset();
+  fakeMap.reset();
+  mockPlatformGeocoder = false;
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+it('shows the busy look while the geocoder works, then the address and the idle button', async () => {
+  const user = await openForm();
+  await choose(user, chosen);
+  expect(address()).toHaveDisplayValue(busyText);
+  expect(busyMapButton()).toBeDisabled();
+  expect(screen.getByTestId('map-button-spinner')).toBeOnTheScreen();
+  expect(fakeGeocoder.last).toMatchObject(chosen);
+
+  await respond((r) => r.answer([place('تهران', 'تهران', 'خیابان آزادی')]));
+  expect(address()).toHaveDisplayValue('تهران، تهران، خیابان آزادی');
+  expect(idleMapButton()).toBeEnabled();
+  expect(busyMapButton()).toBeNull();
+});
+
+test.each<[string, (request: typeof fakeGeocoder.last) => void, string]>([
+  ['a street alone', (r) => r.answer([place(null, '', 'خیابان آزادی')]), 'خیابان آزادی'],
+  ['a blank part', (r) => r.answer([place('تهران', ' \u00A0', 'ولیعصر')]), 'تهران، ولیعصر'],
+  [
+    'several placemarks',
+    (r) => r.answer([place(null, 'کرج', null), place('تهران', 'تهران', null)]),
+    'کرج',
+  ],
+  ['an empty list', (r) => r.answer([]), coordinates],
+  ['a failure', (r) => r.fail(), coordinates],
+])('after %s the field shows its text and a submit carries the point', async (_, answer, text) => {
+  const user = await openForm();
+  await fillRequired(user);
+  await choose(user, chosen);
+  await respond(answer);
+  expect(address()).toHaveDisplayValue(text);
+  expect(idleMapButton()).toBeEnabled();
+  await user.press(screen.getByRole('button', { name: 'ثبت درخواست' }));
+  expect(logged()).toEqual([lineWith(text, 35.7219, 51.3347)]);
+});
+
+it('falls back to the coordinates when the location permission is refused', async () => {
+  mockPlatformGeocoder = true;
+  jest.spyOn(PermissionsAndroid, 'check').mockResolvedValue(false);
+  const request = jest
+    .spyOn(PermissionsAndroid, 'request')
+    .mockResolvedValue(PermissionsAndroid.RESULTS.DENIED);
+  const user = await openForm();
+  expect(request).not.toHaveBeenCalled();
+  await user.press(idleMapButton());
+  await user.press(await screen.findByRole('button', { name: 'تأیید این موقعیت' }));
+  expect(await screen.findByDisplayValue(coordinatesOf('35.68920', '51.38900'))).toBeOnTheScreen();
+  expect(request).toHaveBeenCalledWith(PermissionsAndroid.PERMISSIONS.ACCESS_COARSE_LOCATION);
+  expect(Location.reverseGeocodeAsync).not.toHaveBeenCalled();
+  expect(idleMapButton()).toBeEnabled();
+});
+
+it('keeps the earlier choice when the picker is left without one', async () => {
+  const user = await openForm();
+  await fillRequired(user);
+  await choose(user, chosen);
+  await respond((r) => r.answer([place('تهران', null, 'آزادی')]));
+
+  await user.press(idleMapButton());
+  act(() => fakeMap.tap({ latitude: 1, longitude: 2 }));
+  await user.press(await screen.findByRole('button', { name: 'بازگشت' }));
+  expect(await screen.findByDisplayValue('تهران، آزادی')).toBeOnTheScreen();
+  expect(fakeGeocoder.requests).toHaveLength(1);
+  await user.press(screen.getByRole('button', { name: 'ثبت درخواست' }));
+  expect(logged()).toEqual([lineWith('تهران، آزادی', 35.7219, 51.3347)]);
+});
+
+it('replaces the first choice with a second, the picker opening at the default again', async () => {
+  const user = await openForm();
+  await fillRequired(user);
+  await choose(user, chosen);
+  await respond((r) => r.answer([place('تهران', null, null)]));
+  await choose(user, { latitude: -1.5, longitude: 2.25 });
+  expect(fakeMap.created.map((camera) => camera.center)).toEqual([
+    { latitude: 35.6892, longitude: 51.389 },
+    { latitude: 35.6892, longitude: 51.389 },
+  ]);
+  await respond((r) => r.fail());
+  expect(address()).toHaveDisplayValue(coordinatesOf('-1.50000', '2.25000'));
+  await user.press(screen.getByRole('button', { name: 'ثبت درخواست' }));
+  expect(logged()).toEqual([lineWith(coordinatesOf('-1.50000', '2.25000'), -1.5, 2.25)]);
+});
+
+it('submits during the lookup with the busy text and the new point', async () => {
+  const user = await openForm();
+  await fillRequired(user);
+  await choose(user);
+  await user.press(screen.getByRole('button', { name: 'ثبت درخواست' }));
+  expect(logged()).toEqual([lineWith(busyText, 35.6892, 51.389)]);
+  expect(busyMapButton()).toBeDisabled();
+});
+
+it('ignores a press of the busy map button', async () => {
+  const user = await openForm();
+  await choose(user);
+  await user.press(busyMapButton()!);
+  expect(screen.queryByRole('header', { name: 'انتخاب موقعیت' })).toBeNull();
+});
+
+describe('when the form is closed', () => {
+  it('while the picker is open, nothing happens when it closes', async () => {
+    const errors = jest.spyOn(console, 'error');
+    const warnings = jest.spyOn(console, 'warn');
+    const user = await openForm();
+    await user.press(idleMapButton());
+    await screen.findByRole('header', { name: 'انتخاب موقعیت' });
+    await act(async () => below.popToTop());
+    await act(() => jest.runAllTimersAsync());
+    expect(screen.queryByText('خدمت انتخاب\u200Cشده: سونداژ ادراری')).toBeNull();
+    expect(fakeGeocoder.requests).toEqual([]);
+    expect(errors).not.toHaveBeenCalled();
+    expect(warnings).not.toHaveBeenCalled();
+  });
+
+  test.each<[string, (request: typeof fakeGeocoder.last) => void]>([
+    ['answers', (r) => r.answer([place('تهران', null, null)])],
+    ['fails', (r) => r.fail()],
+  ])('while the geocoder works, its late %s change nothing', async (_, answer) => {
+    const errors = jest.spyOn(console, 'error');
+    const warnings = jest.spyOn(console, 'warn');
+    const user = await openForm();
+    await choose(user);
+    await user.press(screen.getByRole('button', { name: 'Back' }));
+    expect(screen.queryByText('خدمت انتخاب\u200Cشده: سونداژ ادراری')).toBeNull();
+    await respond(answer);
+    await act(() => jest.runAllTimersAsync());
+    expect(screen.getByRole('button', { name: 'form' })).toBeOnTheScreen();
+    expect(errors).not.toHaveBeenCalled();
+    expect(warnings).not.toHaveBeenCalled();
+  });
+});

@@ -1,6 +1,5 @@
 import { NavigationContainer, DefaultTheme, type LinkingOptions } from '@react-navigation/native';
 import { registerRootComponent } from 'expo';
-import { StatusBar } from 'expo-status-bar';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -36,7 +35,6 @@ export function ZolvaneApp() {
   if (!fontsReady) return null;
   return (
     <SafeAreaProvider>
-      <StatusBar style="dark" />
       <PaperProvider theme={paperTheme}>
         <NavigationContainer
           theme={navigationTheme}

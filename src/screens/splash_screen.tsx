@@ -4,6 +4,7 @@ import { Animated, Easing, StyleSheet, useWindowDimensions, View } from 'react-n
 import { fadeTable } from '../logic/logo_animation';
 import { type ScreenProps } from '../navigation/routes';
 import { hideLaunchSplash } from '../platform/launch_splash';
+import { nativeDriver } from '../platform/native_driver';
 import { palette } from '../theme';
 import { AnimatedLogo } from '../widgets/animated_logo';
 import { HeartbeatLoader } from '../widgets/heartbeat_loader';
@@ -23,7 +24,7 @@ export function SplashScreen({ navigation }: ScreenProps<'Splash'>) {
       toValue: 1,
       duration: fadeMs,
       easing: Easing.linear,
-      useNativeDriver: true,
+      useNativeDriver: nativeDriver,
     });
     fade.start();
     // Replacing leaves the menu as the only screen, so back never returns here.

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, Image, StyleSheet, View } from 'react-native';
 
 import { fadeTable, logoScaleTable } from '../logic/logo_animation';
+import { nativeDriver } from '../platform/native_driver';
 
 type Props = {
   width: number;
@@ -22,7 +23,7 @@ export function AnimatedLogo({ width, height }: Props) {
       toValue: 1,
       duration: runMs,
       easing: Easing.linear,
-      useNativeDriver: true,
+      useNativeDriver: nativeDriver,
     });
     run.start();
     return () => run.stop();
@@ -35,7 +36,8 @@ export function AnimatedLogo({ width, height }: Props) {
         style={[styles.fill, { opacity, transform: [{ scale }] }]}
         testID="logo-picture"
       >
-        <Image source={logo} resizeMode="contain" style={styles.fill} />
+        {/* Sized explicitly: on the web an image otherwise takes the file's own size. */}
+        <Image source={logo} resizeMode="contain" style={{ width, height }} />
       </Animated.View>
     </View>
   );

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { heartbeatTable } from '../logic/heartbeat_sequence';
+import { nativeDriver } from '../platform/native_driver';
 import { Icon } from './icon';
 
 type Props = {
@@ -23,7 +24,7 @@ export function HeartbeatLoader({ size, color }: Props) {
         toValue: 1,
         duration: cycleMs,
         easing: Easing.linear,
-        useNativeDriver: true,
+        useNativeDriver: nativeDriver,
       }),
     );
     beating.start();

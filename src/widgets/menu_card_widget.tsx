@@ -11,6 +11,7 @@ import {
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { shineTable } from '../logic/shine_offset';
+import { nativeDriver } from '../platform/native_driver';
 import { elevationShadow, palette, radii, textStyle, withAlpha } from '../theme';
 import { Icon } from './icon';
 import { type IconName } from './icon_paths';
@@ -48,7 +49,7 @@ export function MenuCardWidget({ title, icon, onTap }: Props) {
           toValue: 1,
           duration: sweepMs,
           easing: Easing.linear,
-          useNativeDriver: true,
+          useNativeDriver: nativeDriver,
         });
         sweep.start(startShine);
       }, pauseMs);

@@ -1,0 +1,210 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { artifactsDir, boxOf, openApp, waitForMenu } from '../harness.mjs';
+
+const near = (a, b, what) => assert.ok(Math.abs(a - b) <= 1, `${what}: ${a} vs ${b}`);
+const start = { latitude: 35.6892, longitude: 51.389 };
+const zoom = 14;
+
+// Web Mercator at the picker's camera, to know which point a pixel of the map shows.
+const world = 256 * 2 ** zoom;
+const projectX = (lng) => ((lng + 180) / 360) * world;
+const projectY = (lat) => {
+  const sin = Math.sin((lat * Math.PI) / 180);
+  return (0.5 - Math.log((1 + sin) / (1 - sin)) / (4 * Math.PI)) * world;
+};
+const unprojectLat = (y) =>
+  (180 / Math.PI) * Math.atan(Math.sinh(Math.PI - (2 * Math.PI * y) / world));
+const unprojectLng = (x) => (x / world) * 360 - 180;
+
+describe('map picker', () => {
+  let app;
+  before(async () => {
+    app = await openApp();
+    await waitForMenu(app.page);
+  });
+  after(async () => {
+    await app?.close();
+  });
+
+  const mapButton = () => app.page.getByRole('button', { name: 'انتخاب از روی نقشه' });
+  const addressField = () => app.page.getByRole('textbox', { name: 'آدرس (اختیاری)', exact: true });
+  const pinTip = async () => {
+    const pin = await boxOf(app.page.getByTestId('map-marker-selected'));
+    return { x: pin.x + pin.width / 2, y: pin.y + (pin.height * 22) / 24 };
+  };
+
+  it('opens at the default location with its overlays at their offsets', async () => {
+    const { page } = app;
+    await page.getByRole('button', { name: 'خدمات پرستاری', exact: true }).click();
+    await page.getByRole('button', { name: 'سونداژ ادراری', exact: true }).click();
+    await page.getByRole('textbox', { name: 'نام *', exact: true }).fill('سارا');
+    await page.getByRole('textbox', { name: 'نام خانوادگی *', exact: true }).fill('محمدی');
+    await page.getByRole('textbox', { name: 'شماره تلفن *', exact: true }).fill('09123456789');
+    await mapButton().click();
+    await page.getByRole('heading', { name: 'انتخاب موقعیت' }).waitFor();
+
+    const body = await boxOf(page.getByTestId('map-surface'));
+    near(body.x, 0, 'map left');
+    near(body.width, 360, 'map width');
+    near(body.y + body.height, 800, 'map bottom');
+    const bottom = body.y + body.height;
+
+    const hint = await boxOf(page.getByTestId('map-hint'));
+    near(hint.x, 15, 'hint card left');
+    near(hint.x + hint.width, 345, 'hint card right');
+    near(hint.y, body.y + 15, 'hint card top');
+
+    const toDefault = await boxOf(
+      page.getByRole('button', { name: 'بازگشت به موقعیت پیش\u200Cفرض' }),
+    );
+    near(toDefault.x, 18, 'default-location button left');
+    near(toDefault.y + toDefault.height, bottom - 165, 'default-location button bottom');
+    near(toDefault.width, 51, 'default-location button width');
+    near(toDefault.height, 51, 'default-location button height');
+
+    const label = page.getByTestId('map-coordinates');
+    const labelBox = await boxOf(label);
+    near(labelBox.x, 15, 'label left');
+    near(labelBox.x + labelBox.width, 345, 'label right');
+    near(labelBox.y + labelBox.height, bottom - 98, 'label bottom');
+    assert.equal(await label.innerText(), 'موقعیت: 35.68920 \u060C 51.38900');
+
+    const confirm = await boxOf(page.getByRole('button', { name: 'تأیید این موقعیت' }));
+    near(confirm.x, 15, 'confirm left');
+    near(confirm.x + confirm.width, 345, 'confirm right');
+    near(confirm.y + confirm.height, bottom - 18, 'confirm bottom');
+    near(confirm.height, 55, 'confirm height');
+
+    // The back arrow sits at the right end of the app bar, pointing right.
+    const back = await boxOf(page.getByRole('button', { name: 'بازگشت', exact: true }));
+    assert.ok(back.x > 300, `back button at the right: ${back.x}`);
+
+    const tip = await pinTip();
+    near(tip.x, body.x + body.width / 2, 'pin tip x on the start');
+    near(tip.y, body.y + body.height / 2, 'pin tip y on the start');
+    await page.screenshot({ path: `${artifactsDir}/map_picker.png` });
+  });
+
+  let tapped;
+  it('puts the pin on the tapped point and shows its coordinates', async () => {
+    const { page } = app;
+    const body = await boxOf(page.getByTestId('map-surface'));
+    const tap = { x: 250, y: 330 };
+    await page.mouse.click(tap.x, tap.y);
+    const dx = tap.x - (body.x + body.width / 2);
+    const dy = tap.y - (body.y + body.height / 2);
+    tapped = {
+      latitude: unprojectLat(projectY(start.latitude) + dy),
+      longitude: unprojectLng(projectX(start.longitude) + dx),
+    };
+    const text = `موقعیت: ${tapped.latitude.toFixed(5)} \u060C ${tapped.longitude.toFixed(5)}`;
+    await page.getByText(text, { exact: true }).waitFor();
+    const tip = await pinTip();
+    near(tip.x, tap.x, 'pin tip x on the tap');
+    near(tip.y, tap.y, 'pin tip y on the tap');
+    await page.screenshot({ path: `${artifactsDir}/map_picker_tapped.png` });
+  });
+
+  it('confirms into the form, whose address then names the point, and submits it', async () => {
+    const { page } = app;
+    await page.getByRole('button', { name: 'تأیید این موقعیت' }).click();
+    const text = `موقعیت انتخاب\u200Cشده (${tapped.latitude.toFixed(5)}, ${tapped.longitude.toFixed(5)})`;
+    await page.waitForFunction(
+      ([expected]) =>
+        [...document.querySelectorAll('textarea, input')].some((el) => el.value === expected),
+      [text],
+    );
+    assert.equal(await addressField().inputValue(), text);
+    assert.ok(await mapButton().isEnabled());
+
+    await page.getByRole('button', { name: 'ثبت درخواست' }).click();
+    await page.getByTestId('snack-bar').waitFor();
+    const line = app.logs.at(-1);
+    console.log(`logged line: ${line}`);
+    const match = line.match(/address: (.*), latitude: (\S+), longitude: (\S+)\}$/);
+    assert.ok(match, line);
+    assert.equal(match[1], text);
+    assert.ok(Math.abs(Number(match[2]) - tapped.latitude) < 1e-9, match[2]);
+    assert.ok(Math.abs(Number(match[3]) - tapped.longitude) < 1e-9, match[3]);
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: `${artifactsDir}/request_form_with_point.png` });
+  });
+
+  it('comes back from the picker by browser back with nothing changed', async () => {
+    const { page } = app;
+    const before = await addressField().inputValue();
+    await mapButton().click();
+    await page.getByRole('heading', { name: 'انتخاب موقعیت' }).waitFor();
+    await page.mouse.click(120, 300);
+    await page.goBack();
+    await page.getByRole('heading', { name: 'فرم درخواست خدمت' }).waitFor();
+    await page.waitForTimeout(300);
+    assert.equal(await addressField().inputValue(), before);
+  });
+
+  it('pans by drag, zooms by wheel, and goes back to the start at zoom 14', async () => {
+    const { page } = app;
+    await mapButton().click();
+    await page.getByRole('heading', { name: 'انتخاب موقعیت' }).waitFor();
+    const body = await boxOf(page.getByTestId('map-surface'));
+    const centre = { x: body.x + body.width / 2, y: body.y + body.height / 2 };
+    await page.mouse.move(200, 400);
+    await page.mouse.down();
+    await page.mouse.move(150, 350, { steps: 5 });
+    await page.mouse.move(100, 300, { steps: 5 });
+    await page.mouse.up();
+    let tip = await pinTip();
+    near(tip.x, centre.x - 100, 'pin follows the drag in x');
+    near(tip.y, centre.y - 100, 'pin follows the drag in y');
+    assert.equal(
+      await page.getByTestId('map-coordinates').innerText(),
+      'موقعیت: 35.68920 \u060C 51.38900',
+      'a drag is not a tap',
+    );
+
+    // One zoom level in, about the pointer: the pin doubles its distance from it.
+    await page.mouse.move(centre.x, centre.y);
+    await page.mouse.wheel(0, -500);
+    await page.waitForTimeout(100);
+    tip = await pinTip();
+    near(tip.x, centre.x - 200, 'pin after zooming in, x');
+    near(tip.y, centre.y - 200, 'pin after zooming in, y');
+
+    await page.getByRole('button', { name: 'بازگشت به موقعیت پیش\u200Cفرض' }).click();
+    await page.waitForTimeout(900);
+    tip = await pinTip();
+    near(tip.x, centre.x, 'pin back on the start, x');
+    near(tip.y, centre.y, 'pin back on the start, y');
+    // The same pixel as the first tap shows the same point again: camera on the start at zoom 14.
+    await page.mouse.click(250, 330);
+    const text = `موقعیت: ${tapped.latitude.toFixed(5)} \u060C ${tapped.longitude.toFixed(5)}`;
+    await page.getByText(text, { exact: true }).waitFor();
+    await page.getByRole('button', { name: 'بازگشت', exact: true }).click();
+    await page.getByRole('heading', { name: 'فرم درخواست خدمت' }).waitFor();
+  });
+
+  it('shows the busy look while the lookup runs', async () => {
+    const { page } = app;
+    // The browser build has no geocoder and fails at once; hold that failure back a little
+    // from outside the app, so the busy look can be seen.
+    await page.evaluate(() => {
+      const reject = Promise.reject.bind(Promise);
+      Promise.reject = (error) =>
+        error?.message === 'no geocoder in the browser'
+          ? new Promise((_, fail) => setTimeout(() => fail(error), 1500))
+          : reject(error);
+    });
+    await mapButton().click();
+    await page.getByRole('button', { name: 'تأیید این موقعیت' }).click();
+    const busy = page.getByRole('button', { name: 'در حال دریافت آدرس...' });
+    await busy.waitFor();
+    assert.ok(await busy.isDisabled());
+    assert.equal(await addressField().inputValue(), 'در حال یافتن آدرس...');
+    await page.screenshot({ path: `${artifactsDir}/request_form_busy.png` });
+    await mapButton().waitFor();
+    assert.equal(await addressField().inputValue(), 'موقعیت انتخاب\u200Cشده (35.68920, 51.38900)');
+    assert.deepEqual(app.problems, []);
+  });
+});

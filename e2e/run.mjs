@@ -13,7 +13,14 @@ mkdirSync(artifactsDir, { recursive: true });
 const files = process.argv.slice(2);
 const run = spawnSync(
   process.execPath,
-  ['--test', '--test-reporter=spec', ...(files.length ? files : ['e2e/tests/'])],
+  // One file at a time: parallel Chromiums starve each other of frames, and the menu's
+  // scroll check waits only two of them.
+  [
+    '--test',
+    '--test-concurrency=1',
+    '--test-reporter=spec',
+    ...(files.length ? files : ['e2e/tests/']),
+  ],
   { stdio: 'inherit' },
 );
 process.exit(run.status ?? 1);

@@ -358,9 +358,8 @@ function summarise() {
   ];
 }
 
-const decimals = { ms: 1, '%': 2, '×': 2, KB: 1, '': 1 };
-
 function printTable(figures) {
+  const decimals = { ms: 1, '%': 2, '×': 2, KB: 1, '': 1 };
   const rows = figures.map((f) => [
     f.name,
     f.value === null ? 'n/a' : `${+f.value.toFixed(decimals[f.unit])} ${f.unit}`.trim(),

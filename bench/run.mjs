@@ -1,6 +1,7 @@
 // Benchmark of the production web build in headless Chromium: `npm run bench [-- --runs=N --no-build]`.
 import { execSync } from 'node:child_process';
 import { cpSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { loadavg } from 'node:os';
 import { join, resolve } from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { gzipSync } from 'node:zlib';
@@ -50,6 +51,9 @@ try {
 
 const figures = summarise();
 printTable(figures);
+// Timings move with the machine's load; the ratios less so.
+const load = loadavg()[0];
+console.log(`\nload average (1 min) at the end: ${load.toFixed(2)}`);
 mkdirSync(resultsDir, { recursive: true });
 writeFileSync(
   join(resultsDir, 'latest.json'),

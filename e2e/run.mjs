@@ -13,14 +13,7 @@ mkdirSync(artifactsDir, { recursive: true });
 const files = process.argv.slice(2);
 const run = spawnSync(
   process.execPath,
-  // One file at a time: parallel Chromiums starve each other of frames, and the menu's
-  // scroll check waits only two of them.
-  [
-    '--test',
-    '--test-concurrency=1',
-    '--test-reporter=spec',
-    ...(files.length ? files : ['e2e/tests/']),
-  ],
+  ['--test', '--test-reporter=spec', ...(files.length ? files : ['e2e/tests/'])],
   { stdio: 'inherit' },
 );
 process.exit(run.status ?? 1);

@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { type RootStackParamList, Stack } from './navigation/routes';
 import { useFontsReady } from './platform/fonts';
 import { MainMenuScreen } from './screens/main_menu/main_menu_screen';
+import { RequestFormScreen } from './screens/request_form/request_form_screen';
 import { SubmenuScreen } from './screens/submenu/submenu_screen';
 import { palette, paperTheme, scheme } from './theme';
 
@@ -45,6 +46,7 @@ export function ZolvaneApp() {
           <Stack.Navigator screenOptions={{ headerShown: false }}>
             <Stack.Screen name="MainMenu" component={MainMenuScreen} />
             <Stack.Screen name="Submenu" component={SubmenuScreen} />
+            <Stack.Screen name="RequestForm" component={RequestFormScreen} />
           </Stack.Navigator>
         </NavigationContainer>
       </PaperProvider>

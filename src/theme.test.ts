@@ -1,7 +1,9 @@
+import { argbFromHex, Hct, hexFromArgb, SchemeTonalSpot } from '@material/material-color-utilities';
+
 import { scheme, withAlpha } from './theme';
 
 describe('theme', () => {
-  it('generates the Material 3 light scheme from the brand seed', () => {
+  it('carries the Material 3 light tonal-spot scheme of the brand seed', () => {
     expect(scheme).toMatchObject({
       primary: '#006876',
       onPrimary: '#FFFFFF',
@@ -11,6 +13,14 @@ describe('theme', () => {
       outline: '#6F797B',
       error: '#BA1A1A',
     });
+    // The generated table must match what the library computes today.
+    const generated = new SchemeTonalSpot(Hct.fromInt(argbFromHex('#008C9E')), false, 0);
+    for (const [role, hex] of Object.entries(scheme)) {
+      expect([role, hexFromArgb(generated[role as keyof typeof scheme]).toUpperCase()]).toEqual([
+        role,
+        hex,
+      ]);
+    }
   });
 
   it.each([

@@ -1,12 +1,9 @@
-import {
-  argbFromHex,
-  Hct,
-  hexFromArgb,
-  SchemeTonalSpot,
-  type DynamicScheme,
-} from '@material/material-color-utilities';
 import { type TextStyle } from 'react-native';
-import { configureFonts, MD3LightTheme, type MD3Theme } from 'react-native-paper';
+// Paper's DefaultTheme is its Material 3 light theme; importing it by this name keeps the rest of Paper out of the bundle.
+import { configureFonts, DefaultTheme as MD3LightTheme } from 'react-native-paper';
+import type { MD3Theme } from 'react-native-paper';
+
+import { scheme } from './scheme_colors';
 
 export const palette = {
   brandTeal: '#008C9E',
@@ -24,48 +21,12 @@ export function withAlpha(hex: string, alpha: number): string {
   return `rgba(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255}, ${alpha})`;
 }
 
-// Material 3 light scheme from the brand seed, the tonal-spot variant that dynamic colour uses.
-const dynamic: DynamicScheme = new SchemeTonalSpot(
-  Hct.fromInt(argbFromHex(palette.brandTeal)),
-  false,
-  0,
-);
-const hex = (argb: number) => hexFromArgb(argb).toUpperCase();
+// The Material 3 light scheme from the brand seed; generated ahead of time to keep the colour library out of the bundle.
+export { scheme };
 
-export const scheme = {
-  primary: hex(dynamic.primary),
-  onPrimary: hex(dynamic.onPrimary),
-  primaryContainer: hex(dynamic.primaryContainer),
-  onPrimaryContainer: hex(dynamic.onPrimaryContainer),
-  secondary: hex(dynamic.secondary),
-  onSecondary: hex(dynamic.onSecondary),
-  secondaryContainer: hex(dynamic.secondaryContainer),
-  onSecondaryContainer: hex(dynamic.onSecondaryContainer),
-  tertiary: hex(dynamic.tertiary),
-  onTertiary: hex(dynamic.onTertiary),
-  tertiaryContainer: hex(dynamic.tertiaryContainer),
-  onTertiaryContainer: hex(dynamic.onTertiaryContainer),
-  error: hex(dynamic.error),
-  onError: hex(dynamic.onError),
-  errorContainer: hex(dynamic.errorContainer),
-  onErrorContainer: hex(dynamic.onErrorContainer),
-  background: hex(dynamic.background),
-  onBackground: hex(dynamic.onBackground),
-  surface: hex(dynamic.surface),
-  onSurface: hex(dynamic.onSurface),
-  surfaceVariant: hex(dynamic.surfaceVariant),
-  onSurfaceVariant: hex(dynamic.onSurfaceVariant),
-  surfaceContainerLow: hex(dynamic.surfaceContainerLow),
-  surfaceContainer: hex(dynamic.surfaceContainer),
-  surfaceContainerHigh: hex(dynamic.surfaceContainerHigh),
-  surfaceContainerHighest: hex(dynamic.surfaceContainerHighest),
-  outline: hex(dynamic.outline),
-  outlineVariant: hex(dynamic.outlineVariant),
-  shadow: hex(dynamic.shadow),
-  scrim: hex(dynamic.scrim),
-  inverseSurface: hex(dynamic.inverseSurface),
-  inverseOnSurface: hex(dynamic.inverseOnSurface),
-  inversePrimary: hex(dynamic.inversePrimary),
+/** Material 3 state colours: content of a disabled control. */
+export const stateColors = {
+  disabledContent: withAlpha(scheme.onSurface, 0.38),
 } as const;
 
 export const fontFamily = 'Vazirmatn';

@@ -1,0 +1,105 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { artifactsDir, boxOf, openApp, waitForMenu } from '../harness.mjs';
+
+const near = (a, b, what) => assert.ok(Math.abs(a - b) <= 1, `${what}: ${a} vs ${b}`);
+
+const messages = [
+  'وارد کردن نام الزامی است',
+  'وارد کردن نام خانوادگی الزامی است',
+  'وارد کردن شماره تلفن الزامی است',
+];
+
+describe('request form', () => {
+  let app;
+  before(async () => {
+    app = await openApp();
+    await waitForMenu(app.page);
+  });
+  after(async () => {
+    await app?.close();
+  });
+
+  it('opens from a service and lays the form out right to left above a 160 band', async () => {
+    const { page } = app;
+    await page.getByRole('button', { name: 'خدمات پرستاری', exact: true }).click();
+    await page.getByRole('button', { name: 'سونداژ ادراری', exact: true }).click();
+    const banner = page.getByText('خدمت انتخاب\u200Cشده: سونداژ ادراری', { exact: true });
+    await banner.waitFor();
+    assert.ok(await page.getByRole('heading', { name: 'فرم درخواست خدمت' }).isVisible());
+
+    const band = await boxOf(page.getByTestId('decorative-band').last());
+    near(band.height, 160, 'band height');
+    near(band.y + band.height, 800, 'band bottom');
+
+    // Banner: icon 18 and gap 8 at the right, inside padding 14, within the 18 of the form.
+    const bannerText = await boxOf(banner);
+    near(bannerText.x + bannerText.width, 360 - 18 - 1 - 14 - 18 - 8, 'banner text right edge');
+
+    const rows = [];
+    for (const name of ['نام *', 'نام خانوادگی *', 'شماره تلفن *', 'آدرس (اختیاری)'])
+      rows.push(await boxOf(page.getByRole('textbox', { name, exact: true })));
+    const mapButton = await boxOf(page.getByRole('button', { name: 'انتخاب از روی نقشه' }));
+    const submit = await boxOf(page.getByRole('button', { name: 'ثبت درخواست' }));
+    for (let i = 1; i < rows.length; i++)
+      near(rows[i].y - (rows[i - 1].y + rows[i - 1].height), 14, `gap above field ${i}`);
+    near(mapButton.y - (rows[3].y + rows[3].height), 10, 'gap above the map button');
+    near(submit.y - (mapButton.y + mapButton.height), 30, 'gap above submit');
+    near(mapButton.height, 50, 'map button height');
+    near(submit.height, 54, 'submit height');
+    for (const box of [mapButton, submit]) {
+      near(box.x, 18, 'left edge');
+      near(box.x + box.width, 342, 'right edge');
+    }
+    // The text boxes start at the field's right edge; the phone and address icons take the left end.
+    near(rows[0].x, 18, 'first name input spans the field');
+    near(rows[2].x, 18 + 48, 'phone input leaves the left end to its icon');
+    for (const row of rows) near(row.x + row.width, 342, 'input right edge');
+
+    const label = await boxOf(page.getByText('شماره تلفن *', { exact: true }));
+    near(label.x + label.width, 342 - 16, 'label at the right');
+    const align = await page
+      .getByRole('textbox', { name: 'نام *', exact: true })
+      .evaluate((el) => getComputedStyle(el).textAlign);
+    assert.equal(align, 'right');
+    await page.screenshot({ path: `${artifactsDir}/request_form_empty.png` });
+  });
+
+  it('shows all three messages on an empty submit and logs nothing', async () => {
+    const { page } = app;
+    await page.getByRole('button', { name: 'ثبت درخواست' }).click();
+    for (const message of messages) await page.getByText(message, { exact: true }).waitFor();
+    assert.deepEqual(app.logs, []);
+    await page.screenshot({ path: `${artifactsDir}/request_form_messages.png` });
+  });
+
+  it('logs the trimmed request and confirms with a floating snack bar', async () => {
+    const { page } = app;
+    await page.getByRole('textbox', { name: 'نام *', exact: true }).fill('  سارا ');
+    await page.getByRole('textbox', { name: 'نام خانوادگی *', exact: true }).fill('محمدی');
+    await page.getByRole('textbox', { name: 'شماره تلفن *', exact: true }).fill(' 09123456789 ');
+    // Typing alone leaves the messages of the last submit.
+    assert.ok(await page.getByText(messages[0], { exact: true }).isVisible());
+
+    await page.getByRole('button', { name: 'ثبت درخواست' }).click();
+    const snackBar = page.getByTestId('snack-bar');
+    await snackBar.waitFor();
+    assert.equal(await snackBar.innerText(), 'درخواست شما با موفقیت ثبت شد');
+    for (const message of messages) assert.equal(await page.getByText(message).count(), 0);
+    assert.deepEqual(app.logs, [
+      '{service_name: سونداژ ادراری, first_name: سارا, last_name: محمدی, phone: 09123456789, address: null, latitude: null, longitude: null}',
+    ]);
+    console.log(`logged line: ${app.logs[0]}`);
+
+    await page.waitForTimeout(300);
+    const bar = await boxOf(snackBar);
+    near(bar.x, 15, 'snack bar left');
+    near(bar.x + bar.width, 345, 'snack bar right');
+    near(bar.y + bar.height, 790, 'snack bar floats above the bottom edge');
+    const colour = await snackBar.evaluate((el) => getComputedStyle(el).backgroundColor);
+    assert.equal(colour, 'rgb(0, 140, 158)');
+    await page.screenshot({ path: `${artifactsDir}/request_form_snack_bar.png` });
+    assert.deepEqual(app.problems, []);
+  });
+});

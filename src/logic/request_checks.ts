@@ -1,0 +1,71 @@
+import { RequestModel } from '../models/request_model';
+import { isBlank, trimBlank } from './blank_text';
+
+export const checkMessages = {
+  firstNameRequired: 'وارد کردن نام الزامی است',
+  lastNameRequired: 'وارد کردن نام خانوادگی الزامی است',
+  phoneRequired: 'وارد کردن شماره تلفن الزامی است',
+  phoneInvalid: 'شماره تلفن معتبر نیست (مثال: 09123456789)',
+} as const;
+
+// ASCII digits only: Persian, Arabic-Indic and full-width digits are refused.
+const mobilePattern = /^09[0-9]{9}$/;
+
+type Check = (text: string | null | undefined) => string | null;
+
+export const checkFirstName: Check = (text) =>
+  isBlank(text) ? checkMessages.firstNameRequired : null;
+
+export const checkLastName: Check = (text) =>
+  isBlank(text) ? checkMessages.lastNameRequired : null;
+
+export const checkPhone: Check = (text) => {
+  if (text == null || isBlank(text)) return checkMessages.phoneRequired;
+  return mobilePattern.test(trimBlank(text)) ? null : checkMessages.phoneInvalid;
+};
+
+export type FormTexts = {
+  firstName: string;
+  lastName: string;
+  phone: string;
+  address: string;
+};
+
+export type FieldMessages = {
+  firstName: string | null;
+  lastName: string | null;
+  phone: string | null;
+};
+
+export const noMessages: FieldMessages = { firstName: null, lastName: null, phone: null };
+
+/** Runs every check (none stops the others) and gives each field its message or none. */
+export function checkForm(texts: FormTexts): FieldMessages {
+  return {
+    firstName: checkFirstName(texts.firstName),
+    lastName: checkLastName(texts.lastName),
+    phone: checkPhone(texts.phone),
+  };
+}
+
+export function isValid(messages: FieldMessages): boolean {
+  return messages.firstName === null && messages.lastName === null && messages.phone === null;
+}
+
+/** The record of a valid form: texts trimmed, a blank address becomes none. */
+export function requestOf(
+  serviceName: string,
+  texts: FormTexts,
+  place: { latitude: number | null; longitude: number | null },
+): RequestModel {
+  const address = trimBlank(texts.address);
+  return new RequestModel({
+    serviceName,
+    firstName: trimBlank(texts.firstName),
+    lastName: trimBlank(texts.lastName),
+    phone: trimBlank(texts.phone),
+    address: address.length > 0 ? address : null,
+    latitude: place.latitude,
+    longitude: place.longitude,
+  });
+}

@@ -1,0 +1,54 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { palette, radii, scheme, stateColors, textStyle, withAlpha } from '../../theme';
+import { Icon } from '../../widgets/icon';
+import { Spinner } from '../../widgets/spinner';
+
+type Props = {
+  busy: boolean;
+  onPress: () => void;
+};
+
+/** Opens the map; while the address of a chosen place is being looked up it shows a spinner and ignores presses. */
+export function MapButton({ busy, onPress }: Props) {
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={busy}
+      accessibilityRole="button"
+      accessibilityState={{ disabled: busy, busy }}
+      android_ripple={{ color: withAlpha(palette.brandTeal, 0.1) }}
+      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+    >
+      <View style={styles.iconBox}>
+        {busy ? (
+          <Spinner size={18} strokeWidth={2} color={scheme.primary} testID="map-button-spinner" />
+        ) : (
+          <Icon name="map_outlined" size={18} color={palette.brandTeal} />
+        )}
+      </View>
+      <Text style={[styles.label, busy && styles.disabledLabel]}>
+        {busy ? 'در حال دریافت آدرس...' : 'انتخاب از روی نقشه'}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    height: 50,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    paddingHorizontal: 24,
+    borderWidth: 1,
+    borderColor: palette.brandTeal,
+    borderRadius: radii.mapButton,
+    overflow: 'hidden',
+  },
+  pressed: { backgroundColor: withAlpha(palette.brandTeal, 0.1) },
+  iconBox: { width: 18, height: 18 },
+  label: textStyle(14, '600', palette.brandTeal),
+  disabledLabel: { color: stateColors.disabledContent },
+});

@@ -1,0 +1,109 @@
+import { act, render, screen, userEvent } from '@testing-library/react-native';
+
+import { ZolvaneApp } from '../../main';
+import { Stack } from '../../navigation/routes';
+import { writeDebugLine } from '../../platform/debug_log';
+import { renderWithProviders } from '../../test_utils';
+import { RequestFormScreen, submittedMessage } from './request_form_screen';
+
+jest.mock('../../platform/debug_log', () => ({ writeDebugLine: jest.fn() }));
+
+const messages = [
+  'وارد کردن نام الزامی است',
+  'وارد کردن نام خانوادگی الزامی است',
+  'وارد کردن شماره تلفن الزامی است',
+];
+
+function renderForm() {
+  return renderWithProviders(
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen
+        name="RequestForm"
+        component={RequestFormScreen}
+        initialParams={{ serviceName: 'سونداژ ادراری' }}
+      />
+    </Stack.Navigator>,
+  );
+}
+
+// Animations step on timers; stepping them inside act keeps React in the know.
+const advanceTimers = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+const snackBars = () => screen.queryAllByText(submittedMessage);
+
+describe('RequestFormScreen', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    jest.mocked(writeDebugLine).mockClear();
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it('validates only on submit, logs each valid submit and queues the snack bars', async () => {
+    const user = userEvent.setup({ advanceTimers });
+    renderForm();
+    expect(await screen.findByText('خدمت انتخاب\u200Cشده: سونداژ ادراری')).toBeOnTheScreen();
+    const submit = screen.getByRole('button', { name: 'ثبت درخواست' });
+    messages.forEach((message) => expect(screen.queryByText(message)).not.toBeOnTheScreen());
+
+    await user.press(submit);
+    messages.forEach((message) => expect(screen.getByText(message)).toBeOnTheScreen());
+    expect(writeDebugLine).not.toHaveBeenCalled();
+    expect(snackBars()).toHaveLength(0);
+
+    await user.type(screen.getByLabelText('نام *'), ' A ');
+    await user.type(screen.getByLabelText('نام خانوادگی *'), 'B');
+    await user.type(screen.getByLabelText('شماره تلفن *'), '\u00A009123456789 ');
+    messages.forEach((message) => expect(screen.getByText(message)).toBeOnTheScreen());
+
+    await user.press(submit);
+    messages.forEach((message) => expect(screen.queryByText(message)).not.toBeOnTheScreen());
+    const line =
+      '{service_name: سونداژ ادراری, first_name: A, last_name: B, phone: 09123456789, address: null, latitude: null, longitude: null}';
+    expect(jest.mocked(writeDebugLine).mock.calls).toEqual([[line]]);
+    expect(snackBars()).toHaveLength(1);
+
+    await user.press(submit);
+    expect(jest.mocked(writeDebugLine).mock.calls).toEqual([[line], [line]]);
+    expect(snackBars()).toHaveLength(1);
+    expect(screen.getByDisplayValue(' A ')).toBeOnTheScreen();
+
+    // The first closes after fading in (250 ms), showing 4 s and fading out; the second follows.
+    await act(() => jest.advanceTimersByTimeAsync(4600));
+    expect(snackBars()).toHaveLength(1);
+    await act(() => jest.advanceTimersByTimeAsync(4600));
+    expect(snackBars()).toHaveLength(0);
+  });
+
+  it('refuses an invalid phone and keeps the other fields free of messages', async () => {
+    const user = userEvent.setup({ advanceTimers });
+    renderForm();
+    await user.type(await screen.findByLabelText('نام *'), 'علی');
+    await user.type(screen.getByLabelText('نام خانوادگی *'), 'رضایی');
+    await user.type(screen.getByLabelText('شماره تلفن *'), '۰۹۱۲۳۴۵۶۷۸۹');
+    await user.press(screen.getByRole('button', { name: 'ثبت درخواست' }));
+    expect(screen.getByText('شماره تلفن معتبر نیست (مثال: 09123456789)')).toBeOnTheScreen();
+    expect(screen.queryByText(messages[0])).not.toBeOnTheScreen();
+    expect(writeDebugLine).not.toHaveBeenCalled();
+    expect(snackBars()).toHaveLength(0);
+  });
+});
+
+describe('the request form in the app', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('starts empty again when left and reopened', async () => {
+    const user = userEvent.setup({ advanceTimers });
+    render(<ZolvaneApp />);
+    await user.press(await screen.findByRole('button', { name: 'خدمات پرستاری' }));
+    await user.press(await screen.findByText('سونداژ ادراری'));
+    await user.type(await screen.findByLabelText('نام *'), 'سارا');
+    await user.press(screen.getByRole('button', { name: 'ثبت درخواست' }));
+    expect(screen.getByText(messages[1])).toBeOnTheScreen();
+
+    await user.press(screen.getByRole('button', { name: 'Back' }));
+    await user.press(await screen.findByText('سونداژ ادراری'));
+    expect(await screen.findByLabelText('نام *')).toHaveDisplayValue('');
+    expect(screen.queryByText(messages[1])).not.toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,140 @@
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { logLineOf } from '../../logic/log_line';
+import { checkForm, isValid, requestOf } from '../../logic/request_checks';
+import { type ScreenProps } from '../../navigation/routes';
+import { writeDebugLine } from '../../platform/debug_log';
+import { elevationShadow, palette, radii, scheme, textStyle, withAlpha } from '../../theme';
+import { Icon } from '../../widgets/icon';
+import { OutlinedTextField } from '../../widgets/outlined_text_field';
+import { PageFrame } from '../../widgets/page_frame';
+import { SnackBar } from '../../widgets/snack_bar';
+import { useSnackBarQueue } from '../../widgets/use_snack_bar_queue';
+import { MapButton } from './map_button';
+import { useRequestForm } from './use_request_form';
+
+export const submittedMessage = 'درخواست شما با موفقیت ثبت شد';
+
+/** Collects the requester's details for one service and logs the request on a valid submit. */
+export function RequestFormScreen({ route }: ScreenProps<'RequestForm'>) {
+  const { serviceName } = route.params;
+  const form = useRequestForm();
+  const snackBars = useSnackBarQueue();
+
+  const openMapPicker = () => {
+    // The map picker and the address lookup are not wired in yet.
+  };
+
+  const submitForm = () => {
+    const texts = {
+      firstName: form.firstName,
+      lastName: form.lastName,
+      phone: form.phone,
+      address: form.address,
+    };
+    const messages = checkForm(texts);
+    form.setMessages(messages);
+    if (!isValid(messages)) return;
+    const record = requestOf(serviceName, texts, {
+      latitude: form.latitude,
+      longitude: form.longitude,
+    });
+    writeDebugLine(logLineOf(record.toJson()));
+    snackBars.show(submittedMessage);
+  };
+
+  return (
+    <View style={styles.screen}>
+      <PageFrame title="فرم درخواست خدمت" titleSize={18} bandHeight={160}>
+        <ScrollView
+          contentContainerStyle={styles.form}
+          keyboardShouldPersistTaps="handled"
+          testID="request-form"
+        >
+          <View style={styles.banner}>
+            <Icon name="check_circle_outline" size={18} color={palette.brandTeal} />
+            <Text style={styles.bannerText}>{`خدمت انتخاب\u200Cشده: ${serviceName}`}</Text>
+          </View>
+          <OutlinedTextField
+            label="نام *"
+            value={form.firstName}
+            onChangeText={form.setFirstName}
+            error={form.messages.firstName}
+          />
+          <View style={styles.gap14} />
+          <OutlinedTextField
+            label="نام خانوادگی *"
+            value={form.lastName}
+            onChangeText={form.setLastName}
+            error={form.messages.lastName}
+          />
+          <View style={styles.gap14} />
+          <OutlinedTextField
+            label="شماره تلفن *"
+            value={form.phone}
+            onChangeText={form.setPhone}
+            error={form.messages.phone}
+            suffixIcon="phone_outlined"
+            keyboardType="phone-pad"
+          />
+          <View style={styles.gap14} />
+          <OutlinedTextField
+            label="آدرس (اختیاری)"
+            value={form.address}
+            suffixIcon="location_on_outlined"
+            editable={false}
+            lines={2}
+          />
+          <View style={styles.gap10} />
+          <MapButton busy={form.isLoadingAddress} onPress={openMapPicker} />
+          <View style={styles.gap30} />
+          <Pressable
+            onPress={submitForm}
+            accessibilityRole="button"
+            android_ripple={{ color: withAlpha(palette.white, 0.2) }}
+            style={styles.submit}
+          >
+            <Text style={styles.submitLabel}>ثبت درخواست</Text>
+          </Pressable>
+        </ScrollView>
+      </PageFrame>
+      {snackBars.current && (
+        <SnackBar
+          key={snackBars.current.id}
+          text={snackBars.current.text}
+          onClosed={snackBars.closeCurrent}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  form: { padding: 18 },
+  banner: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    marginBottom: 16,
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+    borderRadius: radii.banner,
+    borderWidth: 1,
+    borderColor: withAlpha(palette.brandTeal, 0.25),
+    backgroundColor: withAlpha(palette.brandTeal, 0.08),
+  },
+  bannerText: { flex: 1, ...textStyle(13, '700', palette.brandTeal) },
+  gap14: { height: 14 },
+  gap10: { height: 10 },
+  gap30: { height: 30 },
+  submit: {
+    height: 54,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: radii.submitButton,
+    backgroundColor: palette.brandTeal,
+    boxShadow: elevationShadow(6, withAlpha(scheme.shadow, 0.3)),
+  },
+  submitLabel: textStyle(16, '700', palette.white),
+});

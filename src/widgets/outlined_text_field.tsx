@@ -1,0 +1,169 @@
+import { useEffect, useState } from 'react';
+import {
+  Animated,
+  type KeyboardTypeOptions,
+  type LayoutChangeEvent,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+
+import { palette, radii, scheme, textStyle } from '../theme';
+import { Icon } from './icon';
+import { type IconName } from './icon_paths';
+
+type Props = {
+  label: string;
+  value: string;
+  onChangeText?: (text: string) => void;
+  /** The validation message under the field, or none. */
+  error?: string | null;
+  /** Drawn at the field's end: the left edge in a right-to-left layout. */
+  suffixIcon?: IconName;
+  keyboardType?: KeyboardTypeOptions;
+  editable?: boolean;
+  /** More than one makes the field that many lines tall; the text wraps and scrolls inside. */
+  lines?: number;
+};
+
+const lineHeight = 24;
+const padding = 16;
+const floatScale = 0.75;
+const labelGap = 4;
+
+/**
+ * A Material 3 outlined text field drawn by us, because Paper's places its label by
+ * `I18nManager`, which the web build always reports as left to right. Made for a right-to-left parent.
+ */
+export function OutlinedTextField({
+  label,
+  value,
+  onChangeText,
+  error = null,
+  suffixIcon,
+  keyboardType,
+  editable = true,
+  lines = 1,
+}: Props) {
+  const [focused, setFocused] = useState(false);
+  const [labelWidth, setLabelWidth] = useState(0);
+  const floated = focused || value.length > 0;
+  const [float] = useState(() => new Animated.Value(floated ? 1 : 0));
+
+  useEffect(() => {
+    Animated.timing(float, {
+      toValue: floated ? 1 : 0,
+      duration: 150,
+      useNativeDriver: true,
+    }).start();
+  }, [float, floated]);
+
+  const inputHeight = lines * lineHeight + 2 * padding;
+  const restingTop = inputHeight / 2 - lineHeight / 2;
+  const labelMotion = {
+    transform: [
+      { translateY: float.interpolate({ inputRange: [0, 1], outputRange: [restingTop, -12] }) },
+      { scale: float.interpolate({ inputRange: [0, 1], outputRange: [1, floatScale] }) },
+    ],
+  };
+  // The error states set no border of their own, so they fall back to the base one, which has no line.
+  const outline = error ? null : focused ? styles.focusedOutline : styles.enabledOutline;
+
+  return (
+    <View>
+      <View style={styles.box}>
+        <TextInput
+          value={value}
+          onChangeText={onChangeText}
+          onFocus={() => editable && setFocused(true)}
+          onBlur={() => setFocused(false)}
+          editable={editable}
+          keyboardType={keyboardType}
+          multiline={lines > 1}
+          numberOfLines={lines}
+          accessibilityLabel={label}
+          cursorColor={error ? scheme.error : scheme.primary}
+          selectionColor={error ? scheme.error : scheme.primary}
+          underlineColorAndroid="transparent"
+          style={[
+            styles.input,
+            { height: inputHeight, paddingEnd: suffixIcon ? labelGap : padding },
+          ]}
+        />
+        {suffixIcon && (
+          <View style={styles.suffix}>
+            <Icon name={suffixIcon} size={24} color={palette.brandTeal} />
+          </View>
+        )}
+        {outline && <View style={[styles.outline, outline]} pointerEvents="none" />}
+      </View>
+      {/* Breaks the outline behind the floated label, as Material's outlined border does. */}
+      <Animated.View
+        style={[styles.notch, { width: labelWidth * floatScale + 2 * labelGap, opacity: float }]}
+        pointerEvents="none"
+      />
+      <Animated.Text
+        style={[styles.label, labelMotion]}
+        numberOfLines={1}
+        onLayout={(e: LayoutChangeEvent) => setLabelWidth(e.nativeEvent.layout.width)}
+        pointerEvents="none"
+        importantForAccessibility="no"
+        aria-hidden
+      >
+        {label}
+      </Animated.Text>
+      {error && <Text style={styles.error}>{error}</Text>}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: radii.field,
+    backgroundColor: palette.white,
+  },
+  outline: { ...StyleSheet.absoluteFill, borderRadius: radii.field },
+  enabledOutline: { borderWidth: 1, borderColor: palette.paleBorder },
+  focusedOutline: { borderWidth: 1.6, borderColor: palette.brandTeal },
+  input: {
+    flex: 1,
+    minWidth: 0,
+    ...textStyle(16, '400', scheme.onSurface),
+    lineHeight,
+    paddingStart: padding,
+    paddingVertical: padding,
+    textAlign: 'right',
+    textAlignVertical: 'top',
+    writingDirection: 'rtl',
+    // The field draws its own focus border; no browser focus ring on top.
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
+  suffix: { width: 48, alignItems: 'center', justifyContent: 'center', alignSelf: 'center' },
+  // The label and its notch are laid at the field's start, which is its right edge here.
+  label: {
+    position: 'absolute',
+    top: 0,
+    right: padding,
+    maxWidth: '80%',
+    ...textStyle(16, '400', palette.darkTeal),
+    lineHeight,
+    transformOrigin: 'right center',
+  },
+  notch: {
+    position: 'absolute',
+    top: 0,
+    right: padding - labelGap,
+    height: 2,
+    backgroundColor: palette.white,
+  },
+  error: {
+    ...textStyle(12, '400', scheme.error),
+    lineHeight: 16,
+    paddingTop: 4,
+    paddingHorizontal: padding,
+  },
+});

@@ -57,6 +57,15 @@ export const chromiumArgs = [
 ];
 
 /**
+ * Warnings the app is known to give and that are reported for a fix; each one seen is printed.
+ * Delete an entry with its fix, so that strict runs catch it again.
+ */
+const knownWarnings = [
+  // react-native-web has no native animated module: `useNativeDriver: true` warns once on web.
+  'Animated: `useNativeDriver` is not supported',
+];
+
+/**
  * Opens the app in a fresh page. `problems` collects page errors and console errors
  * (and warnings, with `strict`); `logs` collects console.log lines. `init` scripts run in the
  * page before the app's own; `args` are extra Chromium flags.
@@ -76,12 +85,18 @@ export async function openApp({
   const page = await browser.newPage({ viewport: { width, height } });
   for (const script of init) await page.addInitScript(script);
   const problems = [];
+  const tolerated = [];
   const logs = [];
   page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
   page.on('console', (message) => {
     const type = message.type();
     if (type === 'log') logs.push(message.text());
-    else if (type === 'error' || (strict && type === 'warning')) {
+    else if (
+      type === 'warning' &&
+      knownWarnings.some((known) => message.text().startsWith(known))
+    ) {
+      if (!tolerated.includes(message.text())) tolerated.push(message.text());
+    } else if (type === 'error' || (strict && type === 'warning')) {
       problems.push(`console ${type}: ${message.text()}`);
     }
   });
@@ -91,7 +106,9 @@ export async function openApp({
     url: server.url,
     problems,
     logs,
+    tolerated,
     async close() {
+      for (const text of tolerated) console.log(`TOLERATED known warning: ${text.slice(0, 90)}…`);
       await browser.close();
       server.close();
     },

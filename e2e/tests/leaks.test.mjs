@@ -26,21 +26,30 @@ async function backTo(page, screen) {
   await waitForScreen(page, screen);
 }
 
+/** The screen in front once it has left `from`, or `from` if it stays (the next screen is not built yet). */
+async function settle(page, from) {
+  const end = Date.now() + 1500;
+  let screen = await screenOf(page);
+  while (screen === from && Date.now() < end) {
+    await page.waitForTimeout(25);
+    screen = await screenOf(page);
+  }
+  return screen;
+}
+
 /** One trip menu → list → form → map → a tap → confirm → back to the menu; screens not built yet are skipped. */
 async function roundTrip(page, round, reached) {
   await tap(page, page.getByRole('button', { name: 'خدمات پرستاری', exact: true }));
   await waitForScreen(page, 'list');
   reached.add('list');
   await tap(page, page.getByRole('button', { name: 'سونداژ ادراری', exact: true }));
-  if ((await screenOf(page)) !== 'form') await page.waitForTimeout(300);
-  if ((await screenOf(page)) === 'form') {
+  if ((await settle(page, 'list')) === 'form') {
     reached.add('form');
     await page.getByRole('textbox', { name: ui.firstName, exact: true }).fill(`نام ${round}`);
     await page.getByRole('textbox', { name: ui.lastName, exact: true }).fill(`فامیل ${round}`);
     await page.getByRole('textbox', { name: ui.phone, exact: true }).fill('09123456789');
     await tap(page, page.getByRole('button', { name: ui.mapButton }));
-    if ((await screenOf(page)) !== 'map') await page.waitForTimeout(300);
-    if ((await screenOf(page)) === 'map') {
+    if ((await settle(page, 'form')) === 'map') {
       reached.add('map');
       await tapMap(page, round);
       await tap(page, page.getByRole('button', { name: ui.confirm }));

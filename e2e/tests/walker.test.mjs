@@ -56,8 +56,21 @@ const pieces = [
   '09123456789\u200F',
 ];
 
-function randomText(random) {
+const goodPhones = [
+  '09123456789',
+  ' 09123456789 ',
+  '\u00A009123456789\u3000',
+  '\uFEFF09351234567\n',
+];
+const goodNames = ['علی', ' رضا ', 'A', 'مریم\u200Cسادات', '😀', 'Ødegård, Jr: {x}'];
+
+function randomText(random, field) {
   const pick = (list) => list[Math.floor(random() * list.length)];
+  // Often a text that passes, so that valid submits happen too.
+  if (random() < 0.5) {
+    if (field === ui.phone) return pick(goodPhones);
+    if (field === ui.firstName || field === ui.lastName) return pick(goodNames);
+  }
   const roll = random();
   if (roll < 0.04) return pick(['ب', 'x', '۷', '😀']).repeat(5000);
   if (roll < 0.3) return pick(pieces.slice(22));
@@ -157,7 +170,7 @@ async function walk(seed) {
         }
       } else if (roll < 0.62 && fields.length) {
         const target = pick(fields);
-        const text = randomText(random);
+        const text = randomText(random, target.name);
         const replace = random() < 0.5;
         history.push(
           `${screen}: ${replace ? 'replace' : 'append'} in "${target.name}": ${JSON.stringify(text.slice(0, 30))}${text.length > 30 ? `…(${text.length})` : ''}`,

@@ -21,8 +21,8 @@ const interpreterOnly = '--js-flags=--no-opt --no-maglev --no-sparkplug --no-flu
 /** Goes back to `screen` with the app's own back button (Back, or the picker's arrow). */
 async function backTo(page, screen) {
   const front = await screenOf(page);
-  const label = front === 'map' ? /^(?!تأیید).*بازگشت|^Back$/ : /^Back$/;
-  await tap(page, page.getByRole('button', { name: label }).last());
+  const name = front === 'map' ? ui.mapBack : 'Back';
+  await tap(page, page.getByRole('button', { name, exact: true }));
   await waitForScreen(page, screen);
 }
 

@@ -191,7 +191,7 @@ async function walk(seed) {
         await page.keyboard.press('Backspace');
       } else if (roll < 0.76) {
         // Back: the app's own button, or the browser's while a screen lies beneath.
-        const back = buttons.find((c) => c.name === 'Back' || c.name.startsWith('بازگشت'));
+        const back = buttons.find((c) => c.name === 'Back' || c.name === ui.mapBack);
         if (back && random() < 0.5) {
           history.push(`${screen}: tap back "${back.name}"`);
           await page.mouse.click(back.x, back.y);

@@ -83,6 +83,7 @@ export async function openApp({
     args: [...chromiumArgs, ...args],
   });
   const page = await browser.newPage({ viewport: { width, height } });
+  page.setDefaultTimeout(8000);
   for (const script of init) await page.addInitScript(script);
   const problems = [];
   const tolerated = [];

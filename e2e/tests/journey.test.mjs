@@ -199,7 +199,9 @@ for (const size of sizes) {
     let chosen = null;
     it('picks a place on the map: overlays at their offsets, a tap, confirm', async (t) => {
       if ((await screenOf(page)) !== 'form') return t.skip('not built yet');
-      await tap(page, page.getByRole('button', { name: ui.mapButton }));
+      const mapButton = page.getByRole('button', { name: ui.mapButton });
+      await mapButton.scrollIntoViewIfNeeded();
+      await tap(page, mapButton);
       await page.waitForTimeout(300);
       if ((await screenOf(page)) !== 'map') return t.skip('not built yet');
       const view = page.viewportSize();
@@ -267,7 +269,9 @@ for (const size of sizes) {
       const form = await readForm(page);
       assert.equal(form.serviceName, 'سونداژ ادراری');
       const before = app.logs.length;
-      await tap(page, page.getByRole('button', { name: ui.submit }));
+      const submit = page.getByRole('button', { name: ui.submit });
+      await submit.scrollIntoViewIfNeeded();
+      await tap(page, submit);
       const snack = page.getByText(ui.submitted, { exact: true });
       await snack.waitFor();
       assert.equal(app.logs.length, before + 1);

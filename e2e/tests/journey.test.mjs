@@ -284,6 +284,7 @@ for (const size of sizes) {
       } else {
         assert.equal(line, `${head}null, latitude: null, longitude: null}`);
       }
+      await page.waitForTimeout(400); // its fade-in
       const view = page.viewportSize();
       const bar = await paintedBoxOf(snack);
       assert.ok(bar.y + bar.height < view.height, 'the snack bar floats above the bottom');

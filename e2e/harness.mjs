@@ -229,41 +229,54 @@ export async function tap(page, locator) {
 
 /**
  * The form as it stands: the banner's service name and the four fields' texts, read from the
- * page. Fields are found by their accessible names, else by their order.
+ * page. Fields are found by their accessible names, else by their order. Runs in the page.
  */
-export async function readForm(page) {
-  return page.evaluate(
-    ({ ui }) => {
-      const shown = (el) => el.checkVisibility();
-      const nameOf = (el) => {
-        const by = el.getAttribute('aria-labelledby');
-        if (by)
-          return by
-            .split(/\s+/)
-            .map((id) => document.getElementById(id)?.textContent ?? '')
-            .join(' ')
-            .trim();
-        return (el.getAttribute('aria-label') ?? el.labels?.[0]?.textContent ?? '').trim();
-      };
-      const inputs = [...document.querySelectorAll('input, textarea')].filter(shown);
-      const named = (label, index) => inputs.find((el) => nameOf(el) === label) ?? inputs[index];
-      const fields = [ui.firstName, ui.lastName, ui.phone, ui.address].map(named);
-      let banner;
-      for (const el of document.querySelectorAll('div, span')) {
-        if (shown(el) && el.textContent.startsWith(ui.bannerPrefix)) banner = el;
-      }
-      if (!banner || fields.some((el) => !el)) return null;
-      return {
-        serviceName: banner.textContent.slice(ui.bannerPrefix.length),
-        firstName: fields[0].value,
-        lastName: fields[1].value,
-        phone: fields[2].value,
-        address: fields[3].value,
-      };
-    },
-    { ui },
-  );
+function formInFront(ui) {
+  const shown = (el) => el.checkVisibility();
+  const nameOf = (el) => {
+    const by = el.getAttribute('aria-labelledby');
+    if (by)
+      return by
+        .split(/\s+/)
+        .map((id) => document.getElementById(id)?.textContent ?? '')
+        .join(' ')
+        .trim();
+    return (el.getAttribute('aria-label') ?? el.labels?.[0]?.textContent ?? '').trim();
+  };
+  const inputs = [...document.querySelectorAll('input, textarea')].filter(shown);
+  const named = (label, index) => inputs.find((el) => nameOf(el) === label) ?? inputs[index];
+  const fields = [ui.firstName, ui.lastName, ui.phone, ui.address].map(named);
+  let banner;
+  for (const el of document.querySelectorAll('div, span')) {
+    if (shown(el) && el.textContent.startsWith(ui.bannerPrefix)) banner = el;
+  }
+  if (!banner || fields.some((el) => !el)) return null;
+  return {
+    serviceName: banner.textContent.slice(ui.bannerPrefix.length),
+    firstName: fields[0].value,
+    lastName: fields[1].value,
+    phone: fields[2].value,
+    address: fields[3].value,
+  };
 }
+
+export async function readForm(page) {
+  return page.evaluate(`(${formInFront})(${JSON.stringify(ui)})`);
+}
+
+/**
+ * Page script: before any click on the submit button reaches the app, records the form as it
+ * stands then in `window.__presses`, however the click came about.
+ */
+export const submitProbe = `(() => {
+  const formInFront = ${formInFront};
+  const ui = ${JSON.stringify(ui)};
+  window.__presses = [];
+  addEventListener('click', (event) => {
+    const button = event.target instanceof Element && event.target.closest('[role=button]');
+    if (button && button.textContent.trim() === ui.submit) window.__presses.push(formInFront(ui));
+  }, true);
+})();`;
 
 const coordinateText = /^موقعیت انتخاب\u200Cشده \((-?\d+\.\d{5}), (-?\d+\.\d{5})\)$/u;
 const doubleText = /^-?(?:\d+\.\d+|\d+(?:\.\d+)?e[+-]\d+)$/;

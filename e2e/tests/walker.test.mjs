@@ -8,8 +8,8 @@ import {
   lineMismatch,
   mulberry32,
   openApp,
-  readForm,
   screenOf,
+  submitProbe,
   ui,
 } from '../harness.mjs';
 
@@ -64,13 +64,17 @@ const goodPhones = [
 ];
 const goodNames = ['علی', ' رضا ', 'A', 'مریم\u200Cسادات', '😀', 'Ødegård, Jr: {x}'];
 
-function randomText(random, field) {
+/** A text that passes the field's check, or null when the field has none or the roll says no. */
+function passingText(random, field) {
   const pick = (list) => list[Math.floor(random() * list.length)];
-  // Often a text that passes, so that valid submits happen too.
-  if (random() < 0.5) {
-    if (field === ui.phone) return pick(goodPhones);
-    if (field === ui.firstName || field === ui.lastName) return pick(goodNames);
-  }
+  if (random() >= 0.7) return null;
+  if (field === ui.phone) return pick(goodPhones);
+  if (field === ui.firstName || field === ui.lastName) return pick(goodNames);
+  return null;
+}
+
+function randomText(random) {
+  const pick = (list) => list[Math.floor(random() * list.length)];
   const roll = random();
   if (roll < 0.04) return pick(['ب', 'x', '۷', '😀']).repeat(5000);
   if (roll < 0.3) return pick(pieces.slice(22));
@@ -120,7 +124,7 @@ async function isBlank(page) {
 async function walk(seed) {
   const random = mulberry32(seed);
   const pick = (list) => list[Math.floor(random() * list.length)];
-  const app = await openApp({ strict: true });
+  const app = await openApp({ strict: true, init: [submitProbe] });
   const { page, problems, logs } = app;
   const started = Date.now();
   const history = [];
@@ -138,6 +142,22 @@ async function walk(seed) {
     );
   };
 
+  /** Presses of submit since the last look: each valid one must have written its exact line. */
+  const checkPresses = async () => {
+    const presses = await page.evaluate(() => window.__presses.splice(0));
+    for (const form of presses) {
+      submits++;
+      if (!form || !formIsValid(form)) continue;
+      validSubmits++;
+      expectedLines++;
+      const until = Date.now() + 1000;
+      while (logs.length < expectedLines && Date.now() < until) await page.waitForTimeout(10);
+      if (logs.length < expectedLines) fail('a valid form wrote no request line');
+      const wrong = lineMismatch(logs[expectedLines - 1], form);
+      if (wrong) fail(`${wrong}\nline: ${logs[expectedLines - 1]}`);
+    }
+  };
+
   try {
     for (let step = 0; step < steps; step++) {
       const screen = await screenOf(page);
@@ -147,31 +167,25 @@ async function walk(seed) {
       const fields = found.filter((c) => c.kind === 'text');
       const roll = random();
 
-      if (roll < 0.42 && buttons.length) {
+      if (screen === 'form' && random() < 0.1) {
+        // A user filling the whole form in one go, mostly with texts that pass.
+        history.push(`${screen}: fill the form`);
+        for (const target of fields.filter((c) => !c.readOnly)) {
+          const text = passingText(random, target.name) ?? randomText(random);
+          await page.mouse.click(target.x, target.y);
+          await page.keyboard.press('ControlOrMeta+A');
+          await page.keyboard.insertText(text);
+        }
+      } else if (roll < 0.42 && buttons.length) {
         const target = pick(buttons);
         history.push(`${screen}: tap "${target.name}"`);
-        if (target.name === ui.submit) {
-          const form = await readForm(page);
-          await page.mouse.click(target.x, target.y);
-          submits++;
-          if (form && formIsValid(form)) {
-            validSubmits++;
-            expectedLines++;
-            const until = Date.now() + 1000;
-            while (logs.length < expectedLines && Date.now() < until) await page.waitForTimeout(10);
-            if (logs.length < expectedLines) fail('a valid form wrote no request line');
-            const wrong = lineMismatch(logs[expectedLines - 1], form);
-            if (wrong) fail(`${wrong}\nline: ${logs[expectedLines - 1]}`);
-          } else {
-            await page.evaluate(() => 0);
-          }
-        } else {
-          await page.mouse.click(target.x, target.y);
-        }
+        await page.mouse.click(target.x, target.y);
       } else if (roll < 0.62 && fields.length) {
         const target = pick(fields);
-        const text = randomText(random, target.name);
-        const replace = random() < 0.5;
+        // Often a text that passes, replacing what was there, so that valid submits happen too.
+        const passing = passingText(random, target.name);
+        const text = passing ?? randomText(random);
+        const replace = passing !== null || random() < 0.5;
         history.push(
           `${screen}: ${replace ? 'replace' : 'append'} in "${target.name}": ${JSON.stringify(text.slice(0, 30))}${text.length > 30 ? `…(${text.length})` : ''}`,
         );
@@ -226,6 +240,7 @@ async function walk(seed) {
         await page.waitForTimeout(ms);
       }
 
+      await checkPresses();
       if (page.url().startsWith('about:')) fail('the walk left the app');
       if (problems.length) fail(problems.join('\n'));
       if (logs.length !== expectedLines)
@@ -241,6 +256,7 @@ async function walk(seed) {
     }
     // The lines written must still be the only ones, after the last action settles.
     await page.waitForTimeout(300);
+    await checkPresses();
     if (problems.length) fail(problems.join('\n'));
     assert.equal(logs.length, expectedLines);
     return { actions: history.length, submits, validSubmits, visited: Object.fromEntries(visited) };

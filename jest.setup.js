@@ -3,6 +3,12 @@
 require('react-native/src/private/animated/NativeAnimatedHelper').default.shouldUseNativeDriver =
   () => false;
 
+// Animated.loop hands a native-driver animation to the native side to repeat, which the
+// fallback above runs only once; timings on the JS driver let loops repeat in tests too.
+const Animated = require('react-native/Libraries/Animated/Animated').default;
+const timing = Animated.timing;
+Animated.timing = (value, config) => timing(value, { ...config, useNativeDriver: false });
+
 jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,

@@ -1,13 +1,14 @@
 import { NavigationContainer, DefaultTheme, type LinkingOptions } from '@react-navigation/native';
 import { registerRootComponent } from 'expo';
-import { StatusBar } from 'expo-status-bar';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { type RootStackParamList, Stack } from './navigation/routes';
 import { useFontsReady } from './platform/fonts';
+import { keepLaunchSplash } from './platform/launch_splash';
 import { MainMenuScreen } from './screens/main_menu/main_menu_screen';
 import { RequestFormScreen } from './screens/request_form/request_form_screen';
+import { SplashScreen } from './screens/splash_screen';
 import { SubmenuScreen } from './screens/submenu/submenu_screen';
 import { palette, paperTheme, scheme } from './theme';
 
@@ -24,10 +25,13 @@ const navigationTheme = {
   },
 };
 
-// The URL follows the stack so the browser's back button pops a screen; a reload starts the app afresh.
+// The URL follows the stack so the browser's back button pops a screen; a reload starts the app
+// afresh at the splash.
 const linking: LinkingOptions<RootStackParamList> = {
   prefixes: [],
-  config: { screens: { MainMenu: '', Submenu: 'services', RequestForm: 'request' } },
+  config: {
+    screens: { Splash: 'splash', MainMenu: '', Submenu: 'services', RequestForm: 'request' },
+  },
   getStateFromPath: () => undefined,
 };
 
@@ -36,7 +40,6 @@ export function ZolvaneApp() {
   if (!fontsReady) return null;
   return (
     <SafeAreaProvider>
-      <StatusBar style="dark" />
       <PaperProvider theme={paperTheme}>
         <NavigationContainer
           theme={navigationTheme}
@@ -44,6 +47,7 @@ export function ZolvaneApp() {
           documentTitle={{ formatter: () => appTitle }}
         >
           <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="Splash" component={SplashScreen} />
             <Stack.Screen name="MainMenu" component={MainMenuScreen} />
             <Stack.Screen name="Submenu" component={SubmenuScreen} />
             <Stack.Screen name="RequestForm" component={RequestFormScreen} />
@@ -55,5 +59,7 @@ export function ZolvaneApp() {
 }
 
 export function main() {
+  // The launch splash has our splash's colour and stays until our splash has drawn.
+  keepLaunchSplash();
   registerRootComponent(ZolvaneApp);
 }

@@ -73,7 +73,15 @@ describe('main menu and service list', () => {
     await page.getByRole('button', { name: 'Back' }).click();
     await page.setViewportSize({ width: 360, height: 560 });
     await waitForMenu(page);
-    assert.equal(await grid.evaluate((el) => el.scrollTop), scrolled);
+    // The offset comes back with the list's next layout, before that frame is painted.
+    await grid.evaluate(
+      (el, offset) =>
+        new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))).then(() => {
+          if (el.scrollTop !== offset)
+            throw new Error(`scrollTop ${el.scrollTop}, expected ${offset}`);
+        }),
+      scrolled,
+    );
     assert.deepEqual(app.problems, []);
   });
 });

@@ -1,5 +1,17 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useId, useMemo, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  type LayoutChangeEvent,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
+import { shineTable } from '../logic/shine_offset';
+import { nativeDriver } from '../platform/native_driver';
 import { elevationShadow, palette, radii, textStyle, withAlpha } from '../theme';
 import { Icon } from './icon';
 import { type IconName } from './icon_paths';
@@ -10,8 +22,63 @@ type Props = {
   onTap: () => void;
 };
 
-/** A category card: a raised, translucent white panel with the icon in a disc above the title. */
+const pauseMs = 3000;
+const sweepMs = 1100;
+const slant = '-0.35rad';
+
+/**
+ * A category card: a raised, translucent white panel with the icon in a disc above the title,
+ * crossed by a slanted shine every few seconds.
+ */
 export function MenuCardWidget({ title, icon, onTap }: Props) {
+  const [shineController] = useState(() => new Animated.Value(0));
+  const [size, setSize] = useState<{ width: number; height: number } | null>(null);
+  const gradientId = `shine${useId().replace(/[^A-Za-z0-9]/g, '')}`;
+
+  useEffect(() => {
+    let attached = true;
+    let pause: ReturnType<typeof setTimeout> | undefined;
+    let sweep: Animated.CompositeAnimation | undefined;
+    // Pause, sweep once, repeat; between sweeps nothing runs.
+    const startShine = () => {
+      if (!attached) return;
+      pause = setTimeout(() => {
+        if (!attached) return;
+        shineController.setValue(0);
+        sweep = Animated.timing(shineController, {
+          toValue: 1,
+          duration: sweepMs,
+          easing: Easing.linear,
+          useNativeDriver: nativeDriver,
+        });
+        sweep.start(startShine);
+      }, pauseMs);
+    };
+    startShine();
+    return () => {
+      attached = false;
+      clearTimeout(pause);
+      sweep?.stop();
+    };
+  }, [shineController]);
+
+  // The offset table is in card widths; the native driver needs it in pixels.
+  const translateX = useMemo(
+    () =>
+      size &&
+      shineController.interpolate({
+        inputRange: shineTable.inputRange,
+        outputRange: shineTable.outputRange.map((s) => s * size.width),
+      }),
+    [shineController, size],
+  );
+
+  const onShineLayout = ({ nativeEvent: { layout } }: LayoutChangeEvent) => {
+    if (layout.width !== size?.width || layout.height !== size?.height) {
+      setSize({ width: layout.width, height: layout.height });
+    }
+  };
+
   return (
     <View style={styles.surface}>
       <Pressable
@@ -31,6 +98,26 @@ export function MenuCardWidget({ title, icon, onTap }: Props) {
               {title}
             </Text>
           </View>
+        </View>
+        {/* Left to right on screen whatever the page direction; touches pass to the card. */}
+        <View style={styles.shine} onLayout={onShineLayout} testID="card-shine">
+          {size && translateX && (
+            <Animated.View
+              style={[size, styles.sheet, { transform: [{ translateX }, { rotate: slant }] }]}
+              testID="card-shine-sheet"
+            >
+              <Svg width={size.width} height={size.height}>
+                <Defs>
+                  <LinearGradient id={gradientId} x1="0" y1="0.5" x2="1" y2="0.5">
+                    <Stop offset="0" stopColor={palette.white} stopOpacity={0} />
+                    <Stop offset="0.5" stopColor={palette.white} stopOpacity={0.35} />
+                    <Stop offset="1" stopColor={palette.white} stopOpacity={0} />
+                  </LinearGradient>
+                </Defs>
+                <Rect width={size.width} height={size.height} fill={`url(#${gradientId})`} />
+              </Svg>
+            </Animated.View>
+          )}
         </View>
       </Pressable>
     </View>
@@ -85,4 +172,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   title: { ...textStyle(13.5, '700', palette.darkTeal), lineHeight: 18, textAlign: 'center' },
+  shine: { ...StyleSheet.absoluteFill, direction: 'ltr', pointerEvents: 'none' },
+  sheet: { position: 'absolute', top: 0, left: 0 },
 });

@@ -95,6 +95,8 @@ describe('the request form in the app', () => {
   it('starts empty again when left and reopened', async () => {
     const user = userEvent.setup({ advanceTimers });
     render(<ZolvaneApp />);
+    await screen.findByTestId('splash-screen');
+    await act(() => jest.advanceTimersByTimeAsync(5000));
     await user.press(await screen.findByRole('button', { name: 'خدمات پرستاری' }));
     await user.press(await screen.findByText('سونداژ ادراری'));
     await user.type(await screen.findByLabelText('نام *'), 'سارا');

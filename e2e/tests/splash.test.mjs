@@ -1,0 +1,123 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { artifactsDir, boxOf, openApp, waitForMenu } from '../harness.mjs';
+
+// Times are the page's own clock, polled every frame, so the moments below are exact to a frame.
+const appearsAt = (page, testId) =>
+  page.evaluate(
+    (id) =>
+      new Promise((done) => {
+        const check = () =>
+          document.querySelector(`[data-testid="${id}"]`)
+            ? done(performance.now())
+            : requestAnimationFrame(check);
+        check();
+      }),
+    testId,
+  );
+
+// Holds every frame callback from page time `at` on, so a screenshot catches that very moment.
+const freezeAt = (page, at) =>
+  page.evaluate(
+    (t) =>
+      new Promise((done) => {
+        const tick = () => {
+          if (performance.now() < t) return requestAnimationFrame(tick);
+          const held = [];
+          window.heldFrames = { held, raf: window.requestAnimationFrame };
+          window.requestAnimationFrame = (cb) => held.push(cb);
+          done(performance.now());
+        };
+        tick();
+      }),
+    at,
+  );
+
+const unfreeze = (page) =>
+  page.evaluate(() => {
+    const { held, raf } = window.heldFrames;
+    window.requestAnimationFrame = raf;
+    held.forEach((cb) => raf(cb));
+  });
+
+const pageTimeReaches = (page, at) =>
+  page.waitForFunction((t) => performance.now() >= t, at, { polling: 'raf', timeout: 15000 });
+
+describe('splash screen', () => {
+  let app;
+  before(async () => {
+    app = await openApp();
+  });
+  after(async () => {
+    await app?.close();
+  });
+
+  it('shows first, then hands over to the menu, which back never leaves for the splash', async () => {
+    const { page } = app;
+    const splash = page.getByTestId('splash-screen');
+    const shown = await appearsAt(page, 'splash-screen');
+    assert.equal(await page.getByRole('button', { name: 'خدمات پزشکی' }).count(), 0);
+    await page.screenshot({ path: `${artifactsDir}/splash_0s.png` });
+    const historyAtStart = await page.evaluate(() => history.length);
+
+    const stripTops = async (height) => {
+      const logo = await boxOf(page.getByTestId('splash-logo-strip'));
+      const loader = await boxOf(page.getByTestId('splash-loader-strip'));
+      assert.ok(Math.abs(logo.y - 0.095 * height) <= 1, `logo strip at ${logo.y}`);
+      assert.ok(Math.abs(loader.y - 0.345 * height) <= 1, `loader strip at ${loader.y}`);
+      const box = await boxOf(page.getByTestId('animated-logo'));
+      assert.ok(Math.abs(box.width - 320) <= 1 && Math.abs(box.height - 210) <= 1);
+      assert.ok(Math.abs(box.x + box.width / 2 - 180) <= 1, 'logo centred');
+    };
+    await stripTops(800);
+
+    await pageTimeReaches(page, shown + 2000);
+    await page.screenshot({ path: `${artifactsDir}/splash_2s.png` });
+
+    // A shorter window moves the strips; the heart keeps beating through it.
+    await page.setViewportSize({ width: 360, height: 640 });
+    await page.waitForTimeout(100);
+    await stripTops(640);
+    const heart = page.getByTestId('heartbeat-heart');
+    const scales = new Set();
+    for (let i = 0; i < 12; i++) {
+      scales.add(await heart.evaluate((el) => getComputedStyle(el).transform));
+      await page.waitForTimeout(60);
+    }
+    assert.ok(scales.size > 3, 'the heart beats');
+    await page.setViewportSize({ width: 360, height: 800 });
+
+    await pageTimeReaches(page, shown + 4500);
+    await page.screenshot({ path: `${artifactsDir}/splash_4_5s.png` });
+    assert.equal(await page.getByRole('button', { name: 'خدمات پزشکی' }).count(), 0);
+
+    const menuAt = await appearsAt(page, 'menu-grid');
+    await waitForMenu(page);
+    assert.ok(menuAt - shown >= 4800, `menu after ${menuAt - shown} ms`);
+    assert.equal(await splash.count(), 0);
+    assert.equal(new URL(page.url()).pathname, '/');
+    assert.equal(await page.evaluate(() => history.length), historyAtStart, 'replaced, not pushed');
+
+    // Mid-sweep: 3 s pause, then 0.55 s into the 1.1 s sweep.
+    const card = page.getByRole('button', { name: 'خدمات پزشکی', exact: true });
+    await freezeAt(page, menuAt + 3550);
+    const sheet = page.getByTestId('card-shine-sheet').first();
+    const offset = await sheet.evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).e);
+    assert.ok(Math.abs(offset) < 0.2 * 157, `mid-sweep offset ${offset}`);
+    await card.screenshot({ path: `${artifactsDir}/card_mid_sweep.png` });
+    await page.screenshot({ path: `${artifactsDir}/menu_mid_sweep.png` });
+    await unfreeze(page);
+    // A tap where the band passes reaches the card.
+    await card.click();
+    await page.getByTestId('service-list').waitFor();
+
+    await page.goBack();
+    await waitForMenu(page);
+    assert.equal(await splash.count(), 0);
+    await page.goBack();
+    await page.waitForTimeout(300);
+    assert.equal(page.url(), 'about:blank', 'back from the menu leaves the app');
+    assert.deepEqual(app.problems, []);
+  });
+});

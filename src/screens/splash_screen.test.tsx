@@ -1,0 +1,66 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { type ScreenProps } from '../navigation/routes';
+import { SplashScreen } from './splash_screen';
+
+function renderSplash() {
+  const navigation = { replace: jest.fn() };
+  const props = {
+    navigation,
+    route: { key: 'splash', name: 'Splash' },
+  } as unknown as ScreenProps<'Splash'>;
+  return { navigation, ...render(<SplashScreen {...props} />) };
+}
+
+const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+
+describe('SplashScreen', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('places the logo at 0.095 and the heart at 0.345 of the window height', () => {
+    renderSplash();
+    // The test window is 1334 high.
+    expect(styleOf('splash-logo-strip').top).toBeCloseTo(0.095 * 1334, 6);
+    expect(styleOf('splash-loader-strip').top).toBeCloseTo(0.345 * 1334, 6);
+    expect(screen.getByTestId('animated-logo')).toHaveStyle({ width: 320, height: 210 });
+  });
+
+  it.each([
+    [0, 0, 0.3, 0],
+    [2000, 0.5, null, 0.5],
+    [4000, 1, 1, 1],
+    [4800, 1, 1, 1],
+  ])(
+    'at %d ms shows the picture at %d, the logo at scale %s and opacity %d',
+    (ms, fade, scale, opacity) => {
+      renderSplash();
+      act(() => jest.advanceTimersByTime(ms));
+      expect(styleOf('splash-picture').opacity).toBeCloseTo(fade, 2);
+      const logo = styleOf('logo-picture');
+      expect(logo.opacity).toBeCloseTo(opacity, 2);
+      if (scale !== null) expect(logo.transform[0].scale).toBeCloseTo(scale, 2);
+    },
+  );
+
+  it('replaces itself with the menu at 5 s', () => {
+    const { navigation } = renderSplash();
+    act(() => jest.advanceTimersByTime(4990));
+    expect(navigation.replace).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(10));
+    expect(navigation.replace).toHaveBeenCalledTimes(1);
+    expect(navigation.replace).toHaveBeenCalledWith('MainMenu');
+  });
+
+  it('changes nothing when removed before 5 s', () => {
+    const error = jest.spyOn(console, 'error');
+    const { navigation, unmount } = renderSplash();
+    act(() => jest.advanceTimersByTime(3000));
+    unmount();
+    act(() => jest.advanceTimersByTime(10000));
+    expect(navigation.replace).not.toHaveBeenCalled();
+    expect(jest.getTimerCount()).toBe(0);
+    expect(error).not.toHaveBeenCalled();
+  });
+});

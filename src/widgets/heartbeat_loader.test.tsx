@@ -1,0 +1,50 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { heartbeatScale } from '../logic/heartbeat_sequence';
+import { palette } from '../theme';
+import { HeartbeatLoader } from './heartbeat_loader';
+
+const scaleNow = () => {
+  const style = StyleSheet.flatten(screen.getByTestId('heartbeat-heart').props.style);
+  return style.transform[0].scale as number;
+};
+
+describe('HeartbeatLoader', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('beats from mount along the sequence, in a 56 × 56 box', () => {
+    render(<HeartbeatLoader size={56} color={palette.heartGreen} />);
+    expect(screen.getByTestId('heartbeat-loader')).toHaveStyle({ width: 56, height: 56 });
+    expect(scaleNow()).toBe(1);
+    let elapsed = 0;
+    for (const ms of [64, 128, 144, 208, 272, 384, 496, 704, 896]) {
+      act(() => jest.advanceTimersByTime(ms - elapsed));
+      elapsed = ms;
+      expect(scaleNow()).toBeCloseTo(heartbeatScale(ms / 900), 2);
+    }
+  });
+
+  it('keeps beating cycle after cycle without a jump at the seams', () => {
+    render(<HeartbeatLoader size={56} color={palette.heartGreen} />);
+    const seen: number[] = [];
+    for (let frame = 0; frame < 600; frame++) {
+      act(() => jest.advanceTimersByTime(16));
+      seen.push(scaleNow());
+    }
+    const late = seen.slice(-120);
+    expect(Math.max(...late)).toBeGreaterThan(1.24);
+    expect(Math.min(...late)).toBeCloseTo(1, 3);
+    // Each frame's change stays small: the only big steps are the beats themselves.
+    seen.slice(1).forEach((s, i) => expect(Math.abs(s - seen[i])).toBeLessThan(0.06));
+  });
+
+  it('stops at unmount', () => {
+    const { unmount } = render(<HeartbeatLoader size={56} color={palette.heartGreen} />);
+    act(() => jest.advanceTimersByTime(100));
+    unmount();
+    act(() => jest.advanceTimersByTime(1000));
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});

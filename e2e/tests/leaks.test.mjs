@@ -76,6 +76,8 @@ async function tapMap(page, round) {
 
 /** Pending timers and frames on the menu over more than one shine cycle (3 s wait, 1.1 s sweep). */
 async function sampleMenuTimers(page) {
+  // Coming back, the grid lays its cells out again and batches that for 50 ms; let it settle.
+  await page.waitForTimeout(300);
   const samples = [];
   const end = Date.now() + 4600;
   while (Date.now() < end) {

@@ -52,26 +52,27 @@ describe('main menu and service list', () => {
     await page.setViewportSize({ width: 360, height: 560 });
     const grid = page.getByTestId('menu-grid');
     await grid.evaluate((el) => el.scrollBy(0, 120));
+    await page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+    );
     const scrolled = await grid.evaluate((el) => el.scrollTop);
     assert.ok(scrolled > 0);
 
-    await page.getByRole('button', { name: 'خدمات پرستاری', exact: true }).click();
+    // A card of the middle line, fully in view, so the click itself scrolls nothing.
+    await page.getByRole('button', { name: 'خدمات پاراکلینیکی', exact: true }).click();
     const tiles = page.getByTestId('service-list').getByRole('button');
     await tiles.first().waitFor();
     assert.deepEqual(await tiles.allInnerTexts(), [
-      'سرم تراپی در منزل',
-      'سونداژ ادراری',
-      'تعبیه لوله تغذیه معدی',
-      'کشیدن بخیه و پانسمان',
-      'تزریقات عضلانی و وریدی',
+      'فیزیوتراپی',
+      'گفتاردرمانی',
+      'بلع درمانی',
+      'کاردرمانی',
+      'رادیولوژی در منزل',
     ]);
-    await page.setViewportSize({ width: 360, height: 800 });
     const band = await boxOf(page.getByTestId('decorative-band').last());
     assert.ok(Math.abs(band.height - 190) <= 1);
-    await page.screenshot({ path: `${artifactsDir}/service_list.png` });
 
     await page.getByRole('button', { name: 'Back' }).click();
-    await page.setViewportSize({ width: 360, height: 560 });
     await waitForMenu(page);
     // The offset comes back with the list's next layout, before that frame is painted.
     await grid.evaluate(
@@ -82,6 +83,17 @@ describe('main menu and service list', () => {
         }),
       scrolled,
     );
+    assert.deepEqual(app.problems, []);
+  });
+
+  it('shows a service list at full height', async () => {
+    const { page } = app;
+    await page.setViewportSize({ width: 360, height: 800 });
+    await page.getByRole('button', { name: 'خدمات پرستاری', exact: true }).click();
+    await page.getByText('سونداژ ادراری').waitFor();
+    await page.screenshot({ path: `${artifactsDir}/service_list.png` });
+    await page.getByRole('button', { name: 'Back' }).click();
+    await waitForMenu(page);
     assert.deepEqual(app.problems, []);
   });
 });

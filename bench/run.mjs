@@ -1,0 +1,380 @@
+// Benchmark of the production web build in headless Chromium: `npm run bench [-- --runs=N --no-build]`.
+import { execSync } from 'node:child_process';
+import { cpSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { loadavg } from 'node:os';
+import { join, resolve } from 'node:path';
+import { setTimeout as sleep } from 'node:timers/promises';
+import { gzipSync } from 'node:zlib';
+import { chromium } from 'playwright-core';
+
+import { chromiumArgs, distDir, findChromium, serveDist } from '../e2e/harness.mjs';
+import { installProbe } from './probe.mjs';
+
+const root = resolve(import.meta.dirname, '..');
+const resultsDir = join(root, 'bench', 'results');
+const runs = Number(process.argv.find((arg) => arg.startsWith('--runs='))?.slice(7) ?? 5);
+const viewport = { width: 360, height: 800 };
+// Served beside the app, laid out as in the repository so the page's relative paths hold.
+const referenceDir = join(distDir, 'bench-reference');
+
+const texts = {
+  firstCard: 'خدمات پزشکی',
+  card: 'خدمات پرستاری',
+  tile: 'سونداژ ادراری',
+  submit: 'ثبت درخواست',
+  submitted: 'درخواست شما با موفقیت ثبت شد',
+};
+
+if (!process.argv.includes('--no-build')) {
+  execSync('npx expo export --platform web', { cwd: root, stdio: 'inherit' });
+}
+const sizes = measureSizes();
+cpSync(join(root, 'bench', 'reference.html'), join(referenceDir, 'bench', 'reference.html'));
+for (const image of ['splash.png', 'splash2.png']) {
+  cpSync(join(root, 'assets', 'images', image), join(referenceDir, 'assets', 'images', image));
+}
+
+const server = await serveDist();
+const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
+const samples = { reference: [], app: [] };
+try {
+  for (let run = 1; run <= runs; run++) {
+    samples.reference.push(await referenceRun(`${server.url}bench-reference/bench/reference.html`));
+    samples.app.push(await appRun(server.url));
+    console.log(`run ${run}/${runs} done`);
+  }
+} finally {
+  await browser.close();
+  server.close();
+  rmSync(referenceDir, { recursive: true, force: true });
+}
+
+const figures = summarise();
+printTable(figures);
+// Timings move with the machine's load; the ratios less so.
+const load = loadavg()[0];
+console.log(`\nload average (1 min) at the end: ${load.toFixed(2)}`);
+mkdirSync(resultsDir, { recursive: true });
+writeFileSync(
+  join(resultsDir, 'latest.json'),
+  JSON.stringify(
+    {
+      date: new Date().toISOString(),
+      browser: browser.version(),
+      runs,
+      viewport,
+      sizes,
+      figures,
+      samples,
+    },
+    null,
+    2,
+  ),
+);
+console.log(`\nwritten to ${join('bench', 'results', 'latest.json')}`);
+
+/** gzip sizes of dist/, before the reference page is copied in. */
+function measureSizes() {
+  const files = readdirSync(distDir, { recursive: true, withFileTypes: true }).filter((entry) =>
+    entry.isFile(),
+  );
+  const sum = { js: 0, jsGzip: 0, total: 0, totalGzip: 0 };
+  for (const file of files) {
+    const bytes = readFileSync(join(file.parentPath, file.name));
+    const gzip = gzipSync(bytes, { level: 9 }).length;
+    sum.total += bytes.length;
+    sum.totalGzip += gzip;
+    if (file.name.endsWith('.js')) {
+      sum.js += bytes.length;
+      sum.jsGzip += gzip;
+    }
+  }
+  return sum;
+}
+
+async function openPage() {
+  const context = await browser.newContext({ viewport });
+  const page = await context.newPage();
+  await page.addInitScript(installProbe);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Performance.enable');
+  return { page, cdp, close: () => context.close() };
+}
+
+async function startUp(page) {
+  await page.waitForFunction(() => window.bench.firstFrame !== null, null, {
+    polling: 50,
+    timeout: 30000,
+  });
+  return page.evaluate(() => window.bench.firstFrame);
+}
+
+// Paint timing entries arrive a little after the frame itself.
+function firstContentfulPaint(page) {
+  return page
+    .waitForFunction(
+      () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
+      null,
+      { polling: 50, timeout: 10000 },
+    )
+    .then((handle) => handle.jsonValue())
+    .catch(() => null);
+}
+
+async function referenceRun(url) {
+  const { page, close } = await openPage();
+  await page.goto(url);
+  const result = { firstFrame: await startUp(page), fcp: await firstContentfulPaint(page) };
+  await close();
+  return result;
+}
+
+async function appRun(url) {
+  const { page, cdp, close } = await openPage();
+  const now = () => page.evaluate(() => performance.now());
+  const sleepUntil = async (time) => sleep(Math.max(0, time - (await now())));
+  const rafRequests = () => page.evaluate(() => window.bench.rafRequests);
+  // Main-thread busy share over a window, from the renderer's cumulative task time.
+  const metrics = async () => {
+    const { metrics: list } = await cdp.send('Performance.getMetrics');
+    return Object.fromEntries(list.map(({ name, value }) => [name, value]));
+  };
+  const busyShare = (from, to) =>
+    (to.TaskDuration - from.TaskDuration) / (to.Timestamp - from.Timestamp);
+  const animatedWindow = async (until) => {
+    const from = await metrics();
+    await page.evaluate(() => window.bench.startFrames());
+    await until();
+    const frames = await page.evaluate(() => window.bench.stopFrames());
+    return { busy: busyShare(from, await metrics()), ...frames };
+  };
+
+  const result = { splash: null, sweep: null };
+  await page.goto(url);
+  result.firstFrame = await startUp(page);
+
+  // The first screen is the splash if its picture was asked for before the menu showed.
+  const first = await page.waitForFunction(
+    (menuText) => {
+      if (document.body.textContent.includes(menuText)) return 'menu';
+      const seen = performance
+        .getEntriesByType('resource')
+        .some((e) => /images\/splash/.test(e.name));
+      return seen ? 'splash' : false;
+    },
+    texts.firstCard,
+    { polling: 50, timeout: 30000 },
+  );
+  result.firstScreen = await first.jsonValue();
+  if (result.firstScreen === 'splash') {
+    result.splash = await animatedWindow(() => sleepUntil(result.firstFrame + 4500));
+  }
+
+  await page
+    .getByRole('button', { name: texts.firstCard, exact: true })
+    .waitFor({ timeout: 15000 });
+  const menuShown = await now();
+
+  // A sweep is under way once the menu asks for frames again after its first pause.
+  await sleepUntil(menuShown + 2500);
+  const idleCount = await rafRequests();
+  let sweepStart = null;
+  while ((await now()) < menuShown + 5500) {
+    const animating = await page.evaluate(() => window.bench.runningAnimations());
+    if ((await rafRequests()) > idleCount || animating > 0) {
+      sweepStart = await now();
+      break;
+    }
+    await sleep(40);
+  }
+  if (sweepStart !== null) {
+    result.sweep = await animatedWindow(() => sleepUntil(sweepStart + 1000));
+    // Let the sweep end: no new frame asked for over 250 ms.
+    for (let before = -1, count = await rafRequests(); count !== before;) {
+      await sleep(250);
+      [before, count] = [count, await rafRequests()];
+    }
+  }
+
+  // Between sweeps: busy share, frames asked for, and animations still running.
+  await sleep(250);
+  const quietStart = (await now()) - menuShown;
+  const quietFrom = await metrics();
+  const quietRequests = await rafRequests();
+  await sleep(2000);
+  result.quiet = {
+    sinceMenu: quietStart,
+    busy: busyShare(quietFrom, await metrics()),
+    rafRequests: (await rafRequests()) - quietRequests,
+    runningAnimations: await page.evaluate(() => window.bench.runningAnimations()),
+  };
+
+  result.cardTap = await tap(
+    page,
+    page.getByRole('button', { name: texts.card, exact: true }),
+    texts.tile,
+  );
+
+  result.submitTap = null;
+  try {
+    await page.getByRole('button', { name: texts.tile }).first().click();
+    const submit = page.getByRole('button', { name: texts.submit });
+    await submit.waitFor({ timeout: 5000 });
+    const fields = page.getByRole('textbox');
+    await fields.nth(0).fill('علی');
+    await fields.nth(1).fill('رضایی');
+    await fields.nth(2).fill('09123456789');
+    result.submitTap = await tap(page, submit, texts.submitted);
+  } catch {
+    // No request form (yet): the figure stays n/a.
+  }
+  result.fcp = await firstContentfulPaint(page);
+  await close();
+  return result;
+}
+
+async function tap(page, target, expectedText) {
+  await target.scrollIntoViewIfNeeded();
+  await page.evaluate((text) => window.bench.armTap(text), expectedText);
+  await target.click();
+  return page.evaluate(() =>
+    Promise.race([window.bench.tap, new Promise((done) => setTimeout(() => done(null), 5000))]),
+  );
+}
+
+function median(values) {
+  const known = values.filter((value) => typeof value === 'number').sort((a, b) => a - b);
+  if (known.length === 0) return null;
+  const middle = Math.floor(known.length / 2);
+  return known.length % 2 ? known[middle] : (known[middle - 1] + known[middle]) / 2;
+}
+
+function summarise() {
+  const app = (pick) => median(samples.app.map((sample) => pick(sample)));
+  const worst = (pick) => Math.max(...samples.app.map((sample) => pick(sample) ?? 0));
+  const splashSeen = samples.app.some((sample) => sample.firstScreen === 'splash');
+  const sweepSeen = samples.app.some((sample) => sample.sweep);
+  const kb = (bytes) => bytes / 1000;
+  const pct = (share) => (share === null ? null : share * 100);
+  const appStart = app((s) => s.firstFrame);
+  const refStart = median(samples.reference.map((s) => s.firstFrame));
+  const splashStart = splashSeen
+    ? app((s) => (s.firstScreen === 'splash' ? s.firstFrame : null))
+    : null;
+
+  const figure = (name, value, unit, target = '', pass = null, note = '') => ({
+    name,
+    value,
+    unit,
+    target,
+    pass: value === null ? null : pass,
+    note,
+  });
+  return [
+    figure(
+      'start-up: app, first frame of the splash',
+      splashStart,
+      'ms',
+      '',
+      null,
+      splashSeen ? '' : `no splash; first app frame ${appStart?.toFixed(0)} ms`,
+    ),
+    figure('start-up: static reference, first frame', refStart, 'ms'),
+    figure(
+      'start-up ratio app / reference',
+      splashStart && splashStart / refStart,
+      '×',
+      '≤ 2',
+      splashStart / refStart <= 2,
+    ),
+    figure(
+      'first-contentful-paint: app',
+      app((s) => s.fcp),
+      'ms',
+      '',
+      null,
+      `reference ${median(samples.reference.map((s) => s.fcp))?.toFixed(0)} ms`,
+    ),
+    figure(
+      'JavaScript in dist/, gzip',
+      kb(sizes.jsGzip),
+      'KB',
+      '< 350',
+      kb(sizes.jsGzip) < 350,
+      `raw ${kb(sizes.js).toFixed(0)} KB`,
+    ),
+    figure(
+      'all of dist/, gzip',
+      kb(sizes.totalGzip),
+      'KB',
+      '',
+      null,
+      `raw ${kb(sizes.total).toFixed(0)} KB`,
+    ),
+    figure(
+      'main thread busy, menu between sweeps',
+      pct(app((s) => s.quiet.busy)),
+      '%',
+      '< 1',
+      pct(app((s) => s.quiet.busy)) < 1,
+      `2 s from ${(app((s) => s.quiet.sinceMenu) / 1000).toFixed(1)} s after the menu${sweepSeen ? ', after a sweep' : '; no sweep seen'}`,
+    ),
+    figure(
+      'frames requested, menu between sweeps (2 s)',
+      app((s) => s.quiet.rafRequests),
+      '',
+      '0',
+      app((s) => s.quiet.rafRequests) === 0,
+      `worst run ${worst((s) => s.quiet.rafRequests)}; running animations ${worst((s) => s.quiet.runningAnimations)}`,
+    ),
+    figure('main thread busy, during a sweep', pct(app((s) => s.sweep?.busy)), '%'),
+    figure(
+      'frames over 25 ms, during a sweep',
+      app((s) => s.sweep?.long),
+      '',
+      '0',
+      app((s) => s.sweep?.long) === 0,
+      sweepSeen
+        ? `worst run ${worst((s) => s.sweep?.long)}; longest ${worst((s) => s.sweep?.longest).toFixed(1)} ms`
+        : '',
+    ),
+    figure('main thread busy, splash', pct(app((s) => s.splash?.busy)), '%'),
+    figure(
+      'frames over 25 ms, splash',
+      app((s) => s.splash?.long),
+      '',
+      '0',
+      app((s) => s.splash?.long) === 0,
+      splashSeen
+        ? `worst run ${worst((s) => s.splash?.long)}; longest ${worst((s) => s.splash?.longest).toFixed(1)} ms`
+        : '',
+    ),
+    figure(
+      'tap to next frame: card',
+      app((s) => s.cardTap),
+      'ms',
+    ),
+    figure(
+      'tap to next frame: submit',
+      app((s) => s.submitTap),
+      'ms',
+    ),
+  ];
+}
+
+function printTable(figures) {
+  const decimals = { ms: 1, '%': 2, '×': 2, KB: 1, '': 1 };
+  const rows = figures.map((f) => [
+    f.name,
+    f.value === null ? 'n/a' : `${+f.value.toFixed(decimals[f.unit])} ${f.unit}`.trim(),
+    f.target,
+    f.pass === null ? (f.target ? 'n/a' : '') : f.pass ? 'pass' : 'FAIL',
+    f.note,
+  ]);
+  rows.unshift(['figure (median of ' + runs + ' runs)', 'value', 'target', 'result', 'note']);
+  const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => row[column].length)));
+  const line = (row) => row.map((cell, column) => cell.padEnd(widths[column])).join(' | ');
+  console.log('\n' + line(rows[0]));
+  console.log(widths.map((width) => '-'.repeat(width)).join('-|-'));
+  for (const row of rows.slice(1)) console.log(line(row));
+}

@@ -57,29 +57,59 @@ export const chromiumArgs = [
 ];
 
 /**
- * Opens the app in a fresh page. `problems` collects page errors and console errors
- * (and warnings, with `strict`); `logs` collects console.log lines.
+ * Warnings the app is known to give and that are reported for a fix; each one seen is printed.
+ * Delete an entry with its fix, so that strict runs catch it again.
  */
-export async function openApp({ width = 360, height = 800, strict = false } = {}) {
+const knownWarnings = [
+  // react-native-web has no native animated module: `useNativeDriver: true` warns once on web.
+  'Animated: `useNativeDriver` is not supported',
+];
+
+/**
+ * Opens the app in a fresh page. `problems` collects page errors and console errors
+ * (and warnings, with `strict`); `logs` collects console.log lines. `init` scripts run in the
+ * page before the app's own; `args` are extra Chromium flags.
+ */
+export async function openApp({
+  width = 360,
+  height = 800,
+  strict = false,
+  init = [],
+  args = [],
+} = {}) {
   const server = await serveDist();
-  const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: [...chromiumArgs, ...args],
+  });
   const page = await browser.newPage({ viewport: { width, height } });
+  page.setDefaultTimeout(8000);
+  for (const script of init) await page.addInitScript(script);
   const problems = [];
+  const tolerated = [];
   const logs = [];
   page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
   page.on('console', (message) => {
     const type = message.type();
     if (type === 'log') logs.push(message.text());
-    else if (type === 'error' || (strict && type === 'warning')) {
+    else if (
+      type === 'warning' &&
+      knownWarnings.some((known) => message.text().startsWith(known))
+    ) {
+      if (!tolerated.includes(message.text())) tolerated.push(message.text());
+    } else if (type === 'error' || (strict && type === 'warning')) {
       problems.push(`console ${type}: ${message.text()}`);
     }
   });
   await page.goto(server.url);
   return {
     page,
+    url: server.url,
     problems,
     logs,
+    tolerated,
     async close() {
+      for (const text of tolerated) console.log(`TOLERATED known warning: ${text.slice(0, 90)}…`);
       await browser.close();
       server.close();
     },
@@ -95,4 +125,273 @@ export async function boxOf(locator) {
   const box = await locator.boundingBox();
   if (!box) throw new Error('element is not laid out');
   return box;
+}
+
+/** The catalogue as the tests see it. */
+export const categories = [
+  'خدمات پزشکی',
+  'خدمات پرستاری',
+  'خدمات مشاوره\u200Cای',
+  'خدمات پاراکلینیکی',
+  'خدمات مراقبتی',
+  'تجهیزات پزشکی',
+];
+export const nursingServices = [
+  'سرم تراپی در منزل',
+  'سونداژ ادراری',
+  'تعبیه لوله تغذیه معدی',
+  'کشیدن بخیه و پانسمان',
+  'تزریقات عضلانی و وریدی',
+];
+
+/** Texts of the form and the picker. */
+export const ui = {
+  formTitle: 'فرم درخواست خدمت',
+  bannerPrefix: 'خدمت انتخاب\u200Cشده: ',
+  firstName: 'نام *',
+  lastName: 'نام خانوادگی *',
+  phone: 'شماره تلفن *',
+  address: 'آدرس (اختیاری)',
+  mapButton: 'انتخاب از روی نقشه',
+  mapBusy: 'در حال دریافت آدرس...',
+  addressBusy: 'در حال یافتن آدرس...',
+  submit: 'ثبت درخواست',
+  submitted: 'درخواست شما با موفقیت ثبت شد',
+  mapTitle: 'انتخاب موقعیت',
+  mapBack: 'بازگشت',
+  defaultLocation: 'بازگشت به موقعیت پیش\u200Cفرض',
+  mapHint: 'روی نقشه بزنید تا محل دریافت خدمات انتخاب شود.',
+  confirm: 'تأیید این موقعیت',
+};
+
+/** mulberry32: a tiny seeded generator, so a failing random run can be replayed. */
+export function mulberry32(seed) {
+  let state = seed >>> 0;
+  return () => {
+    state = (state + 0x6d2b79f5) >>> 0;
+    let t = state;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+// Unicode White_Space plus U+FEFF; U+200C and U+200F are not blank.
+const blank =
+  '[\\t\\n\\v\\f\\r \\u0085\\u00A0\\u1680\\u2000-\\u200A\\u2028\\u2029\\u202F\\u205F\\u3000\\uFEFF]';
+const blankEnds = new RegExp(`^${blank}+|${blank}+$`, 'gu');
+
+export function trimBlank(text) {
+  return text.replace(blankEnds, '');
+}
+
+/** Which screen is in front, read from the visible app bar title (splash: no title). */
+export async function screenOf(page) {
+  return page.evaluate(
+    ({ categories, formTitle, mapTitle }) => {
+      const titles = [...document.querySelectorAll('[role=heading]')]
+        .filter((el) => el.checkVisibility())
+        .map((el) => el.textContent);
+      const title = titles.at(-1);
+      if (title === 'زلوانه') return 'menu';
+      if (title === formTitle) return 'form';
+      if (title === mapTitle) return 'map';
+      if (categories.includes(title)) return 'list';
+      if (title !== undefined) return 'other';
+      return document.body.innerText.trim() === '' ? 'splash' : 'other';
+    },
+    { categories, formTitle: ui.formTitle, mapTitle: ui.mapTitle },
+  );
+}
+
+export async function waitForScreen(page, name, timeout = 5000) {
+  const end = Date.now() + timeout;
+  let seen;
+  while (Date.now() < end) {
+    seen = await screenOf(page);
+    if (seen === name) return;
+    await page.waitForTimeout(25);
+  }
+  throw new Error(`expected the ${name} screen, saw ${seen}`);
+}
+
+/** Clicks the middle of the part of an element that lies inside the window, as a finger would. */
+export async function tap(page, locator) {
+  const box = await boxOf(locator);
+  const view = page.viewportSize();
+  const left = Math.max(box.x, 0);
+  const right = Math.min(box.x + box.width, view.width);
+  const top = Math.max(box.y, 0);
+  const bottom = Math.min(box.y + box.height, view.height);
+  if (right <= left || bottom <= top) throw new Error('element is outside the window');
+  await page.mouse.click((left + right) / 2, (top + bottom) / 2);
+}
+
+/**
+ * The form as it stands: the banner's service name and the four fields' texts, read from the
+ * page. Fields are found by their accessible names, else by their order. Runs in the page.
+ */
+function formInFront(ui) {
+  const shown = (el) => el.checkVisibility();
+  const nameOf = (el) => {
+    const by = el.getAttribute('aria-labelledby');
+    if (by)
+      return by
+        .split(/\s+/)
+        .map((id) => document.getElementById(id)?.textContent ?? '')
+        .join(' ')
+        .trim();
+    return (el.getAttribute('aria-label') ?? el.labels?.[0]?.textContent ?? '').trim();
+  };
+  const inputs = [...document.querySelectorAll('input, textarea')].filter(shown);
+  const named = (label, index) => inputs.find((el) => nameOf(el) === label) ?? inputs[index];
+  const fields = [ui.firstName, ui.lastName, ui.phone, ui.address].map(named);
+  let banner;
+  for (const el of document.querySelectorAll('div, span')) {
+    if (shown(el) && el.textContent.startsWith(ui.bannerPrefix)) banner = el;
+  }
+  if (!banner || fields.some((el) => !el)) return null;
+  return {
+    serviceName: banner.textContent.slice(ui.bannerPrefix.length),
+    firstName: fields[0].value,
+    lastName: fields[1].value,
+    phone: fields[2].value,
+    address: fields[3].value,
+  };
+}
+
+export async function readForm(page) {
+  return page.evaluate(`(${formInFront})(${JSON.stringify(ui)})`);
+}
+
+/**
+ * Page script: before any click on the submit button reaches the app, records the form as it
+ * stands then in `window.__presses`, however the click came about.
+ */
+export const submitProbe = `(() => {
+  const formInFront = ${formInFront};
+  const ui = ${JSON.stringify(ui)};
+  window.__presses = [];
+  addEventListener('click', (event) => {
+    const button = event.target instanceof Element && event.target.closest('[role=button]');
+    if (button && button.textContent.trim() === ui.submit) window.__presses.push(formInFront(ui));
+  }, true);
+})();`;
+
+const coordinateText = /^موقعیت انتخاب\u200Cشده \((-?\d+\.\d{5}), (-?\d+\.\d{5})\)$/u;
+const doubleText = /^-?(?:\d+\.\d+|\d+(?:\.\d+)?e[+-]\d+)$/;
+
+/**
+ * Checks one request line against the form it came from. Returns null when it matches,
+ * else what is wrong. Coordinates are checked against the coordinate text when the address
+ * holds one (to its five decimals), else only for form.
+ */
+export function lineMismatch(line, form) {
+  const address = trimBlank(form.address);
+  const head =
+    `{service_name: ${form.serviceName}, first_name: ${trimBlank(form.firstName)}, ` +
+    `last_name: ${trimBlank(form.lastName)}, phone: ${trimBlank(form.phone)}, ` +
+    `address: ${address === '' ? 'null' : address}, latitude: `;
+  if (!line.startsWith(head)) return `line does not start with ${JSON.stringify(head)}`;
+  const tail = line.slice(head.length).match(/^(.*), longitude: (.*)\}$/su);
+  if (!tail) return 'no longitude at the end';
+  const [, latitude, longitude] = tail;
+  if (address === '') {
+    return latitude === 'null' && longitude === 'null' ? null : 'coordinates without a place';
+  }
+  if (!doubleText.test(latitude) || !doubleText.test(longitude))
+    return `coordinates not written as doubles: ${latitude}, ${longitude}`;
+  const shown = address.match(coordinateText);
+  if (
+    shown &&
+    (Number(latitude).toFixed(5) !== shown[1] || Number(longitude).toFixed(5) !== shown[2])
+  )
+    return `coordinates ${latitude}, ${longitude} differ from the address text`;
+  return null;
+}
+
+/** Whether the form's texts make a valid request. */
+export function formIsValid(form) {
+  return (
+    trimBlank(form.firstName) !== '' &&
+    trimBlank(form.lastName) !== '' &&
+    /^09[0-9]{9}$/.test(trimBlank(form.phone))
+  );
+}
+
+/**
+ * Page script: counts pending timers and animation frames. `window.__timers()` answers
+ * { timeouts: [delays], intervals, frames }.
+ */
+export function timerProbe() {
+  const timeouts = new Map();
+  const intervals = new Set();
+  const frames = new Set();
+  const { setTimeout, clearTimeout, setInterval, clearInterval } = window;
+  const { requestAnimationFrame, cancelAnimationFrame } = window;
+  window.setTimeout = function (callback, delay, ...rest) {
+    if (typeof callback !== 'function') return setTimeout(callback, delay, ...rest);
+    const id = setTimeout(
+      function (...args) {
+        timeouts.delete(id);
+        return callback.apply(this, args);
+      },
+      delay,
+      ...rest,
+    );
+    timeouts.set(id, Number(delay) || 0);
+    return id;
+  };
+  window.clearTimeout = function (id) {
+    timeouts.delete(id);
+    intervals.delete(id);
+    return clearTimeout(id);
+  };
+  window.setInterval = function (...args) {
+    const id = setInterval(...args);
+    intervals.add(id);
+    return id;
+  };
+  window.clearInterval = function (id) {
+    timeouts.delete(id);
+    intervals.delete(id);
+    return clearInterval(id);
+  };
+  window.requestAnimationFrame = function (callback) {
+    const id = requestAnimationFrame((time) => {
+      frames.delete(id);
+      callback(time);
+    });
+    frames.add(id);
+    return id;
+  };
+  window.cancelAnimationFrame = function (id) {
+    frames.delete(id);
+    return cancelAnimationFrame(id);
+  };
+  window.__timers = () => ({
+    timeouts: [...timeouts.values()],
+    intervals: intervals.size,
+    frames: frames.size,
+  });
+}
+
+export const axePath = resolve(import.meta.dirname, '..', 'node_modules', 'axe-core', 'axe.min.js');
+
+/** Runs axe-core on the page; answers the violations as { id, impact, targets, summary }. */
+export async function axeAudit(page) {
+  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: axePath });
+  return page.evaluate(async () => {
+    const result = await window.axe.run(document, { resultTypes: ['violations'] });
+    return result.violations.map((v) => ({
+      id: v.id,
+      impact: v.impact,
+      help: v.help,
+      nodes: v.nodes.map((n) => ({
+        target: n.target.join(' '),
+        html: n.html.slice(0, 160),
+        summary: n.failureSummary,
+      })),
+    }));
+  });
 }

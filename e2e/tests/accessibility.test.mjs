@@ -1,0 +1,243 @@
+// Keyboard reach and activation, accessible names, and an axe-core audit of every screen.
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import {
+  axeAudit,
+  categories,
+  nursingServices,
+  openApp,
+  screenOf,
+  ui,
+  waitForMenu,
+  waitForScreen,
+} from '../harness.mjs';
+
+// Chrome's warning when a screen is hidden from assistive technology while it keeps the focus.
+const hiddenFocus = 'Blocked aria-hidden on an element because its descendant retained focus';
+
+const controlRoles = ['button', 'textbox', 'searchbox', 'link', 'checkbox', 'combobox', 'slider'];
+
+/** Presses Tab until the element has the focus; false when it never does. */
+async function tabTo(page, locator, limit = 40) {
+  const handle = await locator.elementHandle();
+  for (let i = 0; i < limit; i++) {
+    await page.keyboard.press('Tab');
+    if (await handle.evaluate((el) => el === document.activeElement)) return true;
+  }
+  return false;
+}
+
+/** Every visible control; those Tab never reaches, within two rounds. */
+async function unreachedByTab(page) {
+  const count = await page.evaluate(() => {
+    const all = [...document.querySelectorAll('[role=button], button, input, textarea, a[href]')];
+    const shown = all.filter((el) => el.checkVisibility() && !el.disabled);
+    shown.forEach((el, i) => el.setAttribute('data-a11y', String(i)));
+    document.activeElement?.blur();
+    return shown.length;
+  });
+  const reached = new Set();
+  for (let i = 0; i < 2 * count + 4; i++) {
+    await page.keyboard.press('Tab');
+    reached.add(await page.evaluate(() => document.activeElement?.getAttribute('data-a11y')));
+  }
+  const missed = await page.evaluate(
+    (reached) =>
+      [...document.querySelectorAll('[data-a11y]')]
+        .filter((el) => !reached.includes(el.getAttribute('data-a11y')))
+        .map(
+          (el) =>
+            el.getAttribute('aria-label') || el.textContent.trim() || el.outerHTML.slice(0, 80),
+        ),
+    [...reached],
+  );
+  await page.evaluate(() =>
+    document.querySelectorAll('[data-a11y]').forEach((el) => el.removeAttribute('data-a11y')),
+  );
+  return { count, missed };
+}
+
+describe('accessibility', () => {
+  let app;
+  let page;
+  let cdp;
+  const audits = [];
+  before(async () => {
+    app = await openApp({ strict: true });
+    page = app.page;
+    cdp = await page.context().newCDPSession(page);
+  });
+  after(async () => {
+    console.log(`axe summary (serious or critical count, then every rule hit):`);
+    for (const { screen, violations } of audits) {
+      const bad = violations.filter((v) => ['serious', 'critical'].includes(v.impact));
+      const rules = violations.map((v) => `${v.id} (${v.impact}, ${v.nodes.length})`).join(', ');
+      console.log(`  ${screen}: ${bad.length} serious/critical; ${rules || 'no violations'}`);
+      for (const v of bad)
+        for (const node of v.nodes)
+          console.log(`    ${v.id}: ${node.html}\n      ${node.summary.split('\n').at(-1)}`);
+    }
+    await app?.close();
+  });
+
+  /** Names of the controls in front, from the browser's accessibility tree. */
+  async function namesInFront() {
+    const { nodes } = await cdp.send('Accessibility.getFullAXTree');
+    return nodes
+      .filter((n) => !n.ignored && controlRoles.includes(n.role?.value))
+      .map((n) => ({ role: n.role.value, name: n.name?.value ?? '' }));
+  }
+
+  async function audit(screen) {
+    const violations = await axeAudit(page);
+    audits.push({ screen, violations });
+    const controls = await namesInFront();
+    const unnamed = controls.filter((c) => c.name.trim() === '');
+    const { count, missed } = await unreachedByTab(page);
+    return { violations, controls, unnamed, count, missed };
+  }
+
+  function expectClean(result, screen) {
+    assert.deepEqual(result.unnamed, [], `${screen}: controls without a name`);
+    assert.deepEqual(result.missed, [], `${screen}: controls Tab never reaches`);
+    // Contrast is judged apart below: the design's colours decide it.
+    const bad = result.violations.filter(
+      (v) => ['serious', 'critical'].includes(v.impact) && v.id !== 'color-contrast',
+    );
+    assert.deepEqual(
+      bad.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(' | ')}`),
+      [],
+      `${screen}: serious or critical axe violations`,
+    );
+  }
+
+  it('audits the splash', async (t) => {
+    await page.waitForFunction(
+      () =>
+        document.querySelector('[data-testid=splash-screen]') ||
+        [...document.querySelectorAll('[role=heading]')].some((el) => el.checkVisibility()),
+    );
+    if ((await screenOf(page)) !== 'splash') return t.skip('not built yet');
+    const violations = await axeAudit(page);
+    audits.push({ screen: 'splash', violations });
+    const bad = violations.filter((v) => ['serious', 'critical'].includes(v.impact));
+    assert.deepEqual(
+      bad.map((v) => v.id),
+      [],
+    );
+  });
+
+  it('menu: every card named, reached by Tab, opened by Enter and Space', async () => {
+    await waitForMenu(page);
+    expectClean(await audit('menu'), 'menu');
+    for (const [i, title] of categories.entries()) {
+      assert.ok(await tabTo(page, page.getByRole('button', { name: title, exact: true })), title);
+      await page.keyboard.press(i % 2 ? 'Space' : 'Enter');
+      await waitForScreen(page, 'list');
+      assert.ok(await page.getByRole('heading', { name: title, exact: true }).isVisible());
+      assert.ok(await tabTo(page, page.getByRole('button', { name: 'Back', exact: true })));
+      await page.keyboard.press(i % 2 ? 'Enter' : 'Space');
+      await waitForScreen(page, 'menu');
+    }
+  });
+
+  it('service list: every tile reached by Tab and opened by Enter and Space', async (t) => {
+    assert.ok(await tabTo(page, page.getByRole('button', { name: 'خدمات پرستاری', exact: true })));
+    await page.keyboard.press('Enter');
+    await waitForScreen(page, 'list');
+    expectClean(await audit('service list'), 'service list');
+    for (const [i, service] of nursingServices.entries()) {
+      assert.ok(await tabTo(page, page.getByRole('button', { name: service, exact: true })));
+      await page.keyboard.press(i % 2 ? 'Space' : 'Enter');
+      await page.waitForTimeout(200);
+      if ((await screenOf(page)) !== 'form') return t.skip('not built yet');
+      assert.ok(await page.getByText(`${ui.bannerPrefix}${service}`, { exact: true }).isVisible());
+      assert.ok(await tabTo(page, page.getByRole('button', { name: 'Back', exact: true })));
+      await page.keyboard.press('Enter');
+      await waitForScreen(page, 'list');
+    }
+  });
+
+  it('form and map: filled, picked and submitted from the keyboard alone', async (t) => {
+    if ((await screenOf(page)) !== 'list') return t.skip('not built yet');
+    assert.ok(await tabTo(page, page.getByRole('button', { name: 'سونداژ ادراری', exact: true })));
+    await page.keyboard.press('Enter');
+    await page.waitForTimeout(200);
+    if ((await screenOf(page)) !== 'form') return t.skip('not built yet');
+    expectClean(await audit('request form'), 'request form');
+
+    // Submitting the empty form shows the three messages; they must not hide the fields' names.
+    assert.ok(await tabTo(page, page.getByRole('button', { name: ui.submit })));
+    await page.keyboard.press('Space');
+    await page.getByText('وارد کردن نام الزامی است').waitFor();
+    expectClean(await audit('request form with messages'), 'request form with messages');
+
+    for (const [name, text] of [
+      [ui.firstName, 'علی'],
+      [ui.lastName, 'رضایی'],
+      [ui.phone, '09123456789'],
+    ]) {
+      assert.ok(await tabTo(page, page.getByRole('textbox', { name, exact: true })), name);
+      await page.keyboard.type(text);
+    }
+    const addressField = page.getByRole('textbox', { name: ui.address, exact: true });
+    assert.ok(await tabTo(page, page.getByRole('button', { name: ui.mapButton })));
+    await page.keyboard.press('Enter');
+    await page.waitForTimeout(300);
+    if ((await screenOf(page)) === 'map') {
+      expectClean(await audit('map picker'), 'map picker');
+      assert.ok(await tabTo(page, page.getByRole('button', { name: ui.defaultLocation })));
+      await page.keyboard.press('Space');
+      assert.ok(await tabTo(page, page.getByRole('button', { name: ui.mapBack, exact: true })));
+      await page.keyboard.press('Enter');
+      await waitForScreen(page, 'form');
+      assert.equal(await addressField.inputValue(), '', 'backing out keeps the form as it was');
+      assert.ok(await tabTo(page, page.getByRole('button', { name: ui.mapButton })));
+      await page.keyboard.press('Space');
+      await waitForScreen(page, 'map');
+      assert.ok(await tabTo(page, page.getByRole('button', { name: ui.confirm })));
+      await page.keyboard.press('Enter');
+      await waitForScreen(page, 'form');
+      await page.waitForFunction(
+        (el) => el.value === 'موقعیت انتخاب\u200Cشده (35.68920, 51.38900)',
+        await addressField.elementHandle(),
+      );
+    }
+    const lines = app.logs.length;
+    assert.ok(await tabTo(page, page.getByRole('button', { name: ui.submit })));
+    await page.keyboard.press('Enter');
+    await page.getByText(ui.submitted, { exact: true }).waitFor();
+    await page.waitForTimeout(400); // the snack bar's fade-in
+    assert.equal(app.logs.length, lines + 1);
+    expectClean(await audit('request form submitted'), 'request form submitted');
+    assert.deepEqual(
+      app.problems.filter((p) => !p.includes(hiddenFocus)),
+      [],
+    );
+  });
+
+  it(
+    'colour contrast: no serious failure on any screen',
+    { todo: 'brand teal #008C9E gives white text 4.0:1, under the 4.5:1 that 16 px bold needs' },
+    () => {
+      const failures = audits.flatMap(({ screen, violations }) =>
+        violations
+          .filter((v) => v.id === 'color-contrast')
+          .flatMap((v) => v.nodes.map((n) => `${screen}: ${n.html}`)),
+      );
+      assert.deepEqual(failures, []);
+    },
+  );
+
+  it(
+    'focus moves off a screen that is covered',
+    { todo: 'the covered screen gets aria-hidden while its pressed control keeps the focus' },
+    () => {
+      assert.deepEqual(
+        app.problems.filter((p) => p.includes(hiddenFocus)),
+        [],
+      );
+    },
+  );
+});

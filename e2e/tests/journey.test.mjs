@@ -1,0 +1,314 @@
+// The typical request end to end, at three window sizes, with layout read from the browser.
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import {
+  artifactsDir,
+  boxOf,
+  categories,
+  lineMismatch,
+  nursingServices,
+  openApp,
+  readForm,
+  screenOf,
+  tap,
+  ui,
+  waitForScreen,
+} from '../harness.mjs';
+
+const near = (actual, expected, what) =>
+  assert.ok(Math.abs(actual - expected) <= 1, `${what}: ${actual} instead of ${expected}`);
+
+const sizes = [
+  { width: 360, height: 800 },
+  { width: 412, height: 915 },
+  { width: 360, height: 640 },
+];
+
+/** The box of the nearest ancestor (or the element itself) that paints a background. */
+async function paintedBoxOf(locator) {
+  return locator.evaluate((el) => {
+    for (let node = el; node; node = node.parentElement) {
+      if (getComputedStyle(node).backgroundColor !== 'rgba(0, 0, 0, 0)') {
+        const r = node.getBoundingClientRect();
+        return { x: r.x, y: r.y, width: r.width, height: r.height };
+      }
+    }
+    throw new Error('nothing painted behind the element');
+  });
+}
+
+/** Records the address field and the map button of each frame for two seconds: what a user saw. */
+function recordFrames(page) {
+  return page.evaluate(() => {
+    window.__frames = [];
+    const record = () => {
+      const address = [...document.querySelectorAll('input, textarea')].find(
+        (el) => el.checkVisibility() && el.getAttribute('aria-label') === 'آدرس (اختیاری)',
+      );
+      window.__frames.push({
+        address: address?.value ?? null,
+        spinner: [...document.querySelectorAll('[role=progressbar]')].some((el) =>
+          el.checkVisibility(),
+        ),
+        busyLabel: document.body.innerText.includes('در حال دریافت آدرس...'),
+      });
+      if (window.__frames.length < 120) requestAnimationFrame(record);
+    };
+    requestAnimationFrame(record);
+  });
+}
+
+for (const size of sizes) {
+  const tag = `${size.width}x${size.height}`;
+  describe(`typical request at ${tag}`, () => {
+    let app;
+    let page;
+    let menuScroll = 0;
+    before(async () => {
+      app = await openApp({ ...size, strict: true });
+      page = app.page;
+    });
+    after(async () => {
+      await app?.close();
+    });
+
+    it('shows the splash for five seconds, then the menu', async (t) => {
+      await page.waitForFunction(
+        () =>
+          document.querySelector('[data-testid=splash-screen]') ||
+          [...document.querySelectorAll('[role=heading]')].some((el) => el.checkVisibility()),
+      );
+      if ((await screenOf(page)) === 'menu') return t.skip('not built yet');
+      await page.waitForTimeout(1000);
+      assert.equal(await screenOf(page), 'splash');
+      const view = page.viewportSize();
+      const logo = await boxOf(page.getByTestId('splash-logo-strip'));
+      const loader = await boxOf(page.getByTestId('splash-loader-strip'));
+      near(logo.y, 0.095 * view.height, 'logo strip top');
+      near(loader.y, 0.345 * view.height, 'loader strip top');
+      for (const strip of [logo, loader]) {
+        near(strip.x, 0, 'strip left');
+        near(strip.width, view.width, 'strip width');
+      }
+      const shownAt = await page.evaluate(() => performance.now());
+      await page.waitForTimeout(Math.max(0, 4500 - shownAt));
+      await page.screenshot({ path: `${artifactsDir}/journey_${tag}_splash.png` });
+      assert.equal(await screenOf(page), 'splash', 'the splash is still up at 4.5 s');
+      await waitForScreen(page, 'menu', 3000);
+      const menuAt = await page.evaluate(() => performance.now());
+      assert.ok(menuAt < 6500, `the menu came at ${menuAt} ms`);
+    });
+
+    it('lays the menu out: two columns right to left, band 155', async () => {
+      await waitForScreen(page, 'menu', 8000);
+      const view = page.viewportSize();
+      const cell = (view.width - 32 - 14) / 2;
+      const boxes = [];
+      for (const title of categories)
+        boxes.push(await boxOf(page.getByRole('button', { name: title, exact: true })));
+      for (let i = 0; i < boxes.length; i++) {
+        near(boxes[i].width, cell, `cell ${i} width`);
+        near(boxes[i].height, cell / 1.05, `cell ${i} height`);
+        if (i % 2 === 0) {
+          near(boxes[i].x + boxes[i].width, view.width - 16, `cell ${i} at the right`);
+          near(boxes[i + 1].x, 16, `cell ${i + 1} at the left`);
+          near(boxes[i + 1].y, boxes[i].y, `line ${i / 2} level`);
+        }
+        if (i >= 2) near(boxes[i].y - boxes[i - 2].y, cell / 1.05 + 14, `line step ${i}`);
+      }
+      const band = await boxOf(page.getByTestId('decorative-band').first());
+      near(band.height, 155, 'menu band');
+      near(band.y + band.height, view.height, 'menu band bottom');
+      await page.screenshot({ path: `${artifactsDir}/journey_${tag}_menu.png` });
+    });
+
+    it('opens the nursing services: five tiles in order, right to left, band 190', async () => {
+      const grid = page.getByTestId('menu-grid');
+      const room = await grid.evaluate((el) => el.scrollHeight - el.clientHeight);
+      if (room > 0) {
+        // A short window scrolls the grid; coming back must find it where it was.
+        await grid.evaluate((el, by) => el.scrollBy(0, by), Math.min(60, room));
+        menuScroll = await grid.evaluate((el) => el.scrollTop);
+        assert.ok(menuScroll > 0);
+      }
+      await tap(page, page.getByRole('button', { name: 'خدمات پرستاری', exact: true }));
+      await waitForScreen(page, 'list');
+      const view = page.viewportSize();
+      const tiles = page.getByTestId('service-list').getByRole('button');
+      assert.deepEqual(await tiles.allInnerTexts(), nursingServices);
+      const boxes = [];
+      for (let i = 0; i < 5; i++) boxes.push(await boxOf(tiles.nth(i)));
+      for (let i = 0; i < 5; i++) {
+        near(boxes[i].x, 16, `tile ${i} left`);
+        near(boxes[i].x + boxes[i].width, view.width - 16, `tile ${i} right`);
+        if (i > 0)
+          near(boxes[i].y - boxes[i - 1].y - boxes[i - 1].height, 10, `gap above tile ${i}`);
+        // The arrow comes first at the right, the name 10 to its left.
+        const arrow = await boxOf(tiles.nth(i).locator('svg'));
+        const name = await boxOf(tiles.nth(i).getByText(nursingServices[i]));
+        near(arrow.x + arrow.width, boxes[i].x + boxes[i].width - 16, `tile ${i} arrow`);
+        near(name.x + name.width, arrow.x - 10, `tile ${i} name`);
+      }
+      const band = await boxOf(page.getByTestId('decorative-band').last());
+      near(band.height, 190, 'list band');
+      near(band.y + band.height, view.height, 'list band bottom');
+      await page.screenshot({ path: `${artifactsDir}/journey_${tag}_list.png` });
+    });
+
+    it('opens the form for the service: banner, rows right to left, band 160', async (t) => {
+      await tap(page, page.getByRole('button', { name: 'سونداژ ادراری', exact: true }));
+      await page.waitForTimeout(300);
+      if ((await screenOf(page)) !== 'form') return t.skip('not built yet');
+      const view = page.viewportSize();
+      const banner = page.getByText(`${ui.bannerPrefix}سونداژ ادراری`, { exact: true });
+      await banner.waitFor();
+      const bannerBox = await paintedBoxOf(banner);
+      const bannerIcon = await boxOf(page.getByTestId('request-form').locator('svg').first());
+      near(bannerIcon.x + bannerIcon.width, bannerBox.x + bannerBox.width - 1 - 14, 'banner icon');
+      near((await boxOf(banner)).x + (await boxOf(banner)).width, bannerIcon.x - 8, 'banner text');
+      const rows = [];
+      for (const name of [ui.firstName, ui.lastName, ui.phone, ui.address])
+        rows.push(await boxOf(page.getByRole('textbox', { name, exact: true })));
+      const mapButton = await boxOf(page.getByRole('button', { name: ui.mapButton }));
+      const submit = await boxOf(page.getByRole('button', { name: ui.submit }));
+      const order = [bannerBox, ...rows, mapButton, submit];
+      for (let i = 1; i < order.length; i++)
+        assert.ok(order[i].y > order[i - 1].y, `row ${i} below row ${i - 1}`);
+      for (const row of rows) near(row.x + row.width, view.width - 18, 'field starts at the right');
+      // The phone icon stands at the field's end, the left.
+      const phoneIcon = await boxOf(
+        page
+          .getByRole('textbox', { name: ui.phone, exact: true })
+          .locator('xpath=..')
+          .locator('svg'),
+      );
+      assert.ok(phoneIcon.x + phoneIcon.width <= rows[2].x + 1, 'phone icon left of its text');
+      near(mapButton.height, 50, 'map button height');
+      near(submit.height, 54, 'submit height');
+      const band = await boxOf(page.getByTestId('decorative-band').last());
+      near(band.height, 160, 'form band');
+      near(band.y + band.height, view.height, 'form band bottom');
+      await page.screenshot({ path: `${artifactsDir}/journey_${tag}_form.png` });
+
+      await page.getByRole('textbox', { name: ui.firstName, exact: true }).fill('A');
+      await page.getByRole('textbox', { name: ui.lastName, exact: true }).fill('B');
+      await page.getByRole('textbox', { name: ui.phone, exact: true }).fill('09123456789');
+    });
+
+    let chosen = null;
+    it('picks a place on the map: overlays at their offsets, a tap, confirm', async (t) => {
+      if ((await screenOf(page)) !== 'form') return t.skip('not built yet');
+      const mapButton = page.getByRole('button', { name: ui.mapButton });
+      await mapButton.scrollIntoViewIfNeeded();
+      await tap(page, mapButton);
+      await page.waitForTimeout(300);
+      if ((await screenOf(page)) !== 'map') return t.skip('not built yet');
+      const view = page.viewportSize();
+      const bar = await paintedBoxOf(page.getByRole('heading', { name: ui.mapTitle }));
+      const surface = await boxOf(page.getByTestId('map-surface'));
+      const body = { top: bar.y + bar.height, bottom: view.height };
+      near(surface.y, body.top, 'map under the app bar');
+      near(surface.y + surface.height, body.bottom, 'map to the bottom');
+      near(surface.width, view.width, 'map width');
+      const hint = await boxOf(page.getByTestId('map-hint'));
+      near(hint.x, 15, 'hint left');
+      near(hint.y, body.top + 15, 'hint top');
+      near(hint.x + hint.width, view.width - 15, 'hint right');
+      const home = await boxOf(page.getByRole('button', { name: ui.defaultLocation }));
+      near(home.x, 18, 'default-location left');
+      near(home.y + home.height, body.bottom - 165, 'default-location bottom');
+      near(home.width, 51, 'default-location width');
+      near(home.height, 51, 'default-location height');
+      const label = page.getByText(/^موقعیت: /);
+      assert.equal(await label.innerText(), 'موقعیت: 35.68920 ، 51.38900');
+      const labelBox = await boxOf(page.getByTestId('map-coordinates'));
+      near(labelBox.x, 15, 'coordinate label left');
+      near(labelBox.x + labelBox.width, view.width - 15, 'coordinate label right');
+      near(labelBox.y + labelBox.height, body.bottom - 98, 'coordinate label bottom');
+      const confirm = await boxOf(page.getByRole('button', { name: ui.confirm }));
+      near(confirm.x, 15, 'confirm left');
+      near(confirm.x + confirm.width, view.width - 15, 'confirm right');
+      near(confirm.y + confirm.height, body.bottom - 18, 'confirm bottom');
+      near(confirm.height, 55, 'confirm height');
+      await page.screenshot({ path: `${artifactsDir}/journey_${tag}_map.png` });
+
+      await page.mouse.click(view.width * 0.65, (hint.y + hint.height + labelBox.y) / 2);
+      const moved = (await label.innerText()).match(/^موقعیت: (-?\d+\.\d{5}) ، (-?\d+\.\d{5})$/);
+      assert.ok(moved, 'label reads the tapped point');
+      assert.notEqual(moved[0], 'موقعیت: 35.68920 ، 51.38900', 'the tap moved the point');
+      chosen = { latitude: moved[1], longitude: moved[2] };
+      await page.screenshot({ path: `${artifactsDir}/journey_${tag}_map_tapped.png` });
+      await recordFrames(page);
+      await tap(page, page.getByRole('button', { name: ui.confirm }));
+      await waitForScreen(page, 'form');
+    });
+
+    it('shows the busy look, then the coordinate text, and logs the exact line', async (t) => {
+      if (!chosen) return t.skip('not built yet');
+      const address = page.getByRole('textbox', { name: ui.address, exact: true });
+      const coordinates = `موقعیت انتخاب\u200Cشده (${chosen.latitude}, ${chosen.longitude})`;
+      await page.waitForFunction(
+        (el) => !el.value.startsWith('در حال'),
+        await address.elementHandle(),
+      );
+      assert.equal(await address.inputValue(), coordinates);
+      const frames = await page.evaluate(() => window.__frames);
+      const busy = frames.findIndex(
+        (f) => f.address === ui.addressBusy && f.spinner && f.busyLabel,
+      );
+      const done = frames.findIndex((f) => f.address === coordinates);
+      assert.ok(busy >= 0, 'a frame with the busy look');
+      assert.ok(done > busy, 'the coordinate text after the busy look');
+      assert.ok(await page.getByRole('button', { name: ui.mapButton }).isEnabled());
+      await page.screenshot({ path: `${artifactsDir}/journey_${tag}_form_address.png` });
+    });
+
+    it('submits: one exact log line and the snack bar', async (t) => {
+      if ((await screenOf(page)) !== 'form') return t.skip('not built yet');
+      const form = await readForm(page);
+      assert.equal(form.serviceName, 'سونداژ ادراری');
+      const before = app.logs.length;
+      const submit = page.getByRole('button', { name: ui.submit });
+      await submit.scrollIntoViewIfNeeded();
+      await tap(page, submit);
+      const snack = page.getByText(ui.submitted, { exact: true });
+      await snack.waitFor();
+      assert.equal(app.logs.length, before + 1);
+      const line = app.logs.at(-1);
+      assert.equal(lineMismatch(line, form), null, line);
+      const head =
+        '{service_name: سونداژ ادراری, first_name: A, last_name: B, phone: 09123456789, address: ';
+      if (chosen) {
+        assert.ok(line.startsWith(`${head}${form.address}, latitude: `), line);
+      } else {
+        assert.equal(line, `${head}null, latitude: null, longitude: null}`);
+      }
+      await page.waitForTimeout(400); // its fade-in
+      const view = page.viewportSize();
+      const bar = await paintedBoxOf(snack);
+      assert.ok(bar.y + bar.height < view.height, 'the snack bar floats above the bottom');
+      await page.screenshot({ path: `${artifactsDir}/journey_${tag}_submitted.png` });
+    });
+
+    it('goes back to the same list, then to the menu where it was scrolled', async () => {
+      if ((await screenOf(page)) === 'form') {
+        await tap(page, page.getByRole('button', { name: 'Back' }));
+        await waitForScreen(page, 'list');
+      }
+      const tiles = page.getByTestId('service-list').getByRole('button');
+      assert.deepEqual(await tiles.allInnerTexts(), nursingServices);
+      await tap(page, page.getByRole('button', { name: 'Back' }));
+      await waitForScreen(page, 'menu');
+      const grid = page.getByTestId('menu-grid');
+      const end = Date.now() + 1000;
+      let scroll = await grid.evaluate((el) => el.scrollTop);
+      while (scroll !== menuScroll && Date.now() < end) {
+        await page.waitForTimeout(20);
+        scroll = await grid.evaluate((el) => el.scrollTop);
+      }
+      assert.equal(scroll, menuScroll, 'menu scroll position');
+      assert.deepEqual(app.problems, []);
+    });
+  });
+}

@@ -1,0 +1,150 @@
+// Fifty round trips through every screen must leave the heap, the DOM and the timers as five did.
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import {
+  boxOf,
+  openApp,
+  screenOf,
+  tap,
+  timerProbe,
+  ui,
+  waitForMenu,
+  waitForScreen,
+} from '../harness.mjs';
+
+const megabyte = 1024 * 1024;
+// The optimising compilers keep adding machine code to the heap while the code warms up (about
+// 0.7 MB over 45 trips between two screens); with the interpreter alone the heap shows what the app keeps.
+const interpreterOnly = '--js-flags=--no-opt --no-maglev --no-sparkplug --no-flush-bytecode';
+
+/** Goes back to `screen` with the app's own back button (Back, or the picker's arrow). */
+async function backTo(page, screen) {
+  const front = await screenOf(page);
+  const name = front === 'map' ? ui.mapBack : 'Back';
+  await tap(page, page.getByRole('button', { name, exact: true }));
+  await waitForScreen(page, screen);
+}
+
+/** The screen in front once it has left `from`, or `from` if it stays (the next screen is not built yet). */
+async function settle(page, from) {
+  const end = Date.now() + 1500;
+  let screen = await screenOf(page);
+  while (screen === from && Date.now() < end) {
+    await page.waitForTimeout(25);
+    screen = await screenOf(page);
+  }
+  return screen;
+}
+
+/** One trip menu → list → form → map → a tap → confirm → back to the menu; screens not built yet are skipped. */
+async function roundTrip(page, round, reached) {
+  await tap(page, page.getByRole('button', { name: 'خدمات پرستاری', exact: true }));
+  await waitForScreen(page, 'list');
+  reached.add('list');
+  await tap(page, page.getByRole('button', { name: 'سونداژ ادراری', exact: true }));
+  if ((await settle(page, 'list')) === 'form') {
+    reached.add('form');
+    await page.getByRole('textbox', { name: ui.firstName, exact: true }).fill(`نام ${round}`);
+    await page.getByRole('textbox', { name: ui.lastName, exact: true }).fill(`فامیل ${round}`);
+    await page.getByRole('textbox', { name: ui.phone, exact: true }).fill('09123456789');
+    await tap(page, page.getByRole('button', { name: ui.mapButton }));
+    if ((await settle(page, 'form')) === 'map') {
+      reached.add('map');
+      await tapMap(page, round);
+      await tap(page, page.getByRole('button', { name: ui.confirm }));
+      await waitForScreen(page, 'form');
+      const address = page.getByRole('textbox', { name: ui.address, exact: true });
+      await page.waitForFunction(
+        (el) => el.value.startsWith('موقعیت انتخاب\u200Cشده ('),
+        await address.elementHandle(),
+        { timeout: 5000 },
+      );
+    }
+    await backTo(page, 'list');
+  }
+  await backTo(page, 'menu');
+}
+
+/** Taps the map between the hint card and the coordinate label, a little differently each time. */
+async function tapMap(page, round) {
+  const hint = await boxOf(page.getByText(ui.mapHint));
+  const view = page.viewportSize();
+  const y = hint.y + hint.height + 40 + (round % 7) * 20;
+  await page.mouse.click(view.width / 2 + ((round % 5) - 2) * 25, Math.min(y, view.height - 260));
+}
+
+/** Pending timers and frames on the menu over more than one shine cycle (3 s wait, 1.1 s sweep). */
+async function sampleMenuTimers(page) {
+  // Coming back, the grid lays its cells out again and batches that for 50 ms; let it settle.
+  await page.waitForTimeout(300);
+  const samples = [];
+  const end = Date.now() + 4600;
+  while (Date.now() < end) {
+    samples.push(await page.evaluate(() => window.__timers()));
+    await page.waitForTimeout(100);
+  }
+  const quiet = samples.filter((s) => s.frames === 0);
+  return {
+    samples: samples.length,
+    quietSamples: quiet.length,
+    maxTimersWhenQuiet: Math.max(0, ...quiet.map((s) => s.timeouts.length + s.intervals)),
+    maxFrames: Math.max(...samples.map((s) => s.frames)),
+    delaysWhenQuiet: [...new Set(quiet.flatMap((s) => s.timeouts))].sort((a, b) => a - b),
+  };
+}
+
+describe('nothing leaks over fifty round trips', () => {
+  let app;
+  let cdp;
+  before(async () => {
+    app = await openApp({ strict: true, init: [timerProbe], args: [interpreterOnly] });
+    cdp = await app.page.context().newCDPSession(app.page);
+    await waitForMenu(app.page);
+  });
+  after(async () => {
+    await app?.close();
+  });
+
+  async function measure() {
+    let heap = Infinity;
+    for (let i = 0; i < 3; i++) {
+      await cdp.send('HeapProfiler.collectGarbage');
+      heap = Math.min(heap, (await cdp.send('Runtime.getHeapUsage')).usedSize);
+    }
+    const dom = await cdp.send('Memory.getDOMCounters');
+    return { heap, nodes: dom.nodes, listeners: dom.jsEventListeners };
+  }
+
+  it('keeps the heap within 1 MB and the menu to its six card loops', async () => {
+    const { page } = app;
+    const reached = new Set(['menu']);
+    const started = Date.now();
+    for (let round = 0; round < 5; round++) await roundTrip(page, round, reached);
+    const timersAt5 = await sampleMenuTimers(page);
+    const at5 = await measure();
+    for (let round = 5; round < 50; round++) await roundTrip(page, round, reached);
+    const timersAt50 = await sampleMenuTimers(page);
+    const at50 = await measure();
+    const growth = at50.heap - at5.heap;
+    console.log(
+      `leaks: screens ${[...reached].join(' → ')}; 50 trips in ${((Date.now() - started) / 1000).toFixed(1)} s\n` +
+        `  heap after 5: ${(at5.heap / megabyte).toFixed(3)} MB, after 50: ${(at50.heap / megabyte).toFixed(3)} MB,` +
+        ` growth ${(growth / 1024).toFixed(1)} KB\n` +
+        `  DOM nodes ${at5.nodes} → ${at50.nodes}, listeners ${at5.listeners} → ${at50.listeners}\n` +
+        `  menu timers after 5: ${JSON.stringify(timersAt5)}\n` +
+        `  menu timers after 50: ${JSON.stringify(timersAt50)}`,
+    );
+    assert.ok(growth <= megabyte, `heap grew ${growth} bytes`);
+    assert.ok(at50.listeners <= at5.listeners + 10, 'event listeners pile up');
+    for (const timers of [timersAt5, timersAt50]) {
+      assert.ok(timers.quietSamples > 0, 'an animation frame is always pending on the menu');
+      assert.ok(
+        timers.maxTimersWhenQuiet <= 6,
+        `${timers.maxTimersWhenQuiet} timers between sweeps`,
+      );
+      assert.ok(timers.maxFrames <= 6, `${timers.maxFrames} frame callbacks at once`);
+    }
+    assert.deepEqual(app.problems, []);
+  });
+});

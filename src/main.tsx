@@ -1,4 +1,9 @@
-import { NavigationContainer, DefaultTheme, type LinkingOptions } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  DefaultTheme,
+  NavigationContainer,
+  type LinkingOptions,
+} from '@react-navigation/native';
 import { registerRootComponent } from 'expo';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -6,6 +11,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { type RootStackParamList, Stack } from './navigation/routes';
 import { useFontsReady } from './platform/fonts';
 import { keepLaunchSplash } from './platform/launch_splash';
+import { releaseFocus } from './platform/screen_focus';
 import { MainMenuScreen } from './screens/main_menu/main_menu_screen';
 import { MapScreen } from './screens/map/map_screen';
 import { RequestFormScreen } from './screens/request_form/request_form_screen';
@@ -42,6 +48,10 @@ const linking: LinkingOptions<RootStackParamList> = {
   getStateFromPath: () => undefined,
 };
 
+const navigationRef = createNavigationContainerRef<RootStackParamList>();
+// Every push, pop and replace lets go of the focused control before its screen is covered.
+navigationRef.addListener('__unsafe_action__', releaseFocus);
+
 export function ZolvaneApp() {
   const fontsReady = useFontsReady();
   if (!fontsReady) return null;
@@ -49,6 +59,7 @@ export function ZolvaneApp() {
     <SafeAreaProvider>
       <PaperProvider theme={paperTheme}>
         <NavigationContainer
+          ref={navigationRef}
           theme={navigationTheme}
           linking={linking}
           documentTitle={{ formatter: () => appTitle }}

@@ -9,6 +9,7 @@ import {
   View,
 } from 'react-native';
 
+import { nativeDriver } from '../platform/native_driver';
 import { palette, radii, scheme, textStyle } from '../theme';
 import { Icon } from './icon';
 import { type IconName } from './icon_paths';
@@ -55,7 +56,7 @@ export function OutlinedTextField({
     Animated.timing(float, {
       toValue: floated ? 1 : 0,
       duration: 150,
-      useNativeDriver: true,
+      useNativeDriver: nativeDriver,
     }).start();
   }, [float, floated]);
 

@@ -2,6 +2,7 @@ import { useEffect, useEffectEvent, useState } from 'react';
 import { Animated, StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { nativeDriver } from '../platform/native_driver';
 import { elevationShadow, palette, radii, scheme, textStyle, withAlpha } from '../theme';
 
 export const snackBarTimes = { fade: 250, shown: 4000 } as const;
@@ -23,7 +24,11 @@ export function SnackBar({ text, onClosed }: Props) {
 
   useEffect(() => {
     const fade = (toValue: number) =>
-      Animated.timing(opacity, { toValue, duration: snackBarTimes.fade, useNativeDriver: true });
+      Animated.timing(opacity, {
+        toValue,
+        duration: snackBarTimes.fade,
+        useNativeDriver: nativeDriver,
+      });
     const run = Animated.sequence([fade(1), Animated.delay(snackBarTimes.shown), fade(0)]);
     run.start(({ finished }) => finished && closed());
     return () => run.stop();

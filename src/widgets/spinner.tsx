@@ -2,6 +2,8 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
+import { nativeDriver } from '../platform/native_driver';
+
 type Props = {
   size: number;
   strokeWidth: number;
@@ -19,7 +21,7 @@ export function Spinner({ size, strokeWidth, color, testID }: Props) {
         toValue: 1,
         duration: 1000,
         easing: Easing.linear,
-        useNativeDriver: true,
+        useNativeDriver: nativeDriver,
         isInteraction: false,
       }),
     );

@@ -1,0 +1,2 @@
+/** Native screens move accessibility focus themselves when the stack changes. */
+export function releaseFocus(): void {}

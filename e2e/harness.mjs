@@ -57,26 +57,11 @@ export const chromiumArgs = [
 ];
 
 /**
- * Warnings the app is known to give and that are reported for a fix; each one seen is printed.
- * Delete an entry with its fix, so that strict runs catch it again.
+ * Opens the app in a fresh page. `problems` collects page errors, console errors and console
+ * warnings; `logs` collects console.log lines. `init` scripts run in the page before the app's
+ * own; `args` are extra Chromium flags.
  */
-const knownWarnings = [
-  // react-native-web has no native animated module: `useNativeDriver: true` warns once on web.
-  'Animated: `useNativeDriver` is not supported',
-];
-
-/**
- * Opens the app in a fresh page. `problems` collects page errors and console errors
- * (and warnings, with `strict`); `logs` collects console.log lines. `init` scripts run in the
- * page before the app's own; `args` are extra Chromium flags.
- */
-export async function openApp({
-  width = 360,
-  height = 800,
-  strict = false,
-  init = [],
-  args = [],
-} = {}) {
+export async function openApp({ width = 360, height = 800, init = [], args = [] } = {}) {
   const server = await serveDist();
   const browser = await chromium.launch({
     executablePath: findChromium(),
@@ -86,20 +71,13 @@ export async function openApp({
   page.setDefaultTimeout(8000);
   for (const script of init) await page.addInitScript(script);
   const problems = [];
-  const tolerated = [];
   const logs = [];
   page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
   page.on('console', (message) => {
     const type = message.type();
     if (type === 'log') logs.push(message.text());
-    else if (
-      type === 'warning' &&
-      knownWarnings.some((known) => message.text().startsWith(known))
-    ) {
-      if (!tolerated.includes(message.text())) tolerated.push(message.text());
-    } else if (type === 'error' || (strict && type === 'warning')) {
+    else if (type === 'error' || type === 'warning')
       problems.push(`console ${type}: ${message.text()}`);
-    }
   });
   await page.goto(server.url);
   return {
@@ -107,9 +85,7 @@ export async function openApp({
     url: server.url,
     problems,
     logs,
-    tolerated,
     async close() {
-      for (const text of tolerated) console.log(`TOLERATED known warning: ${text.slice(0, 90)}…`);
       await browser.close();
       server.close();
     },
@@ -378,7 +354,10 @@ export function timerProbe() {
 
 export const axePath = resolve(import.meta.dirname, '..', 'node_modules', 'axe-core', 'axe.min.js');
 
-/** Runs axe-core on the page; answers the violations as { id, impact, targets, summary }. */
+/**
+ * Runs axe-core on the page; answers the violations as { id, impact, help, nodes }, each node
+ * with its target, html, summary and, for contrast, the colours axe measured.
+ */
 export async function axeAudit(page) {
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: axePath });
   return page.evaluate(async () => {
@@ -391,7 +370,16 @@ export async function axeAudit(page) {
         target: n.target.join(' '),
         html: n.html.slice(0, 160),
         summary: n.failureSummary,
+        colors: n.any.find((check) => check.id === 'color-contrast')?.data ?? null,
       })),
     }));
+  });
+}
+
+/** Waits until the snack bar has faded fully in. */
+export async function waitForSnackBar(page) {
+  await page.waitForFunction(() => {
+    const bar = document.querySelector('[data-testid=snack-bar]');
+    return bar !== null && getComputedStyle(bar.parentElement).opacity === '1';
   });
 }

@@ -11,10 +11,30 @@ import {
   ui,
   waitForMenu,
   waitForScreen,
+  waitForSnackBar,
 } from '../harness.mjs';
 
 // Chrome's warning when a screen is hidden from assistive technology while it keeps the focus.
 const hiddenFocus = 'Blocked aria-hidden on an element because its descendant retained focus';
+
+/**
+ * Page script: records each moment the focused element lies inside an `aria-hidden` subtree,
+ * whether the focus moved there or the subtree was hidden around it.
+ */
+const hiddenFocusProbe = `(() => {
+  window.__hiddenFocus = [];
+  const check = (why) => {
+    const el = document.activeElement;
+    if (el && el !== document.body && el.closest('[aria-hidden=true]'))
+      window.__hiddenFocus.push(why + ': ' + el.outerHTML.slice(0, 120));
+  };
+  addEventListener('focusin', () => check('focus moved'), true);
+  new MutationObserver(() => check('hidden around the focus')).observe(document, {
+    attributes: true,
+    attributeFilter: ['aria-hidden'],
+    subtree: true,
+  });
+})();`;
 
 const controlRoles = ['button', 'textbox', 'searchbox', 'link', 'checkbox', 'combobox', 'slider'];
 
@@ -58,25 +78,46 @@ async function unreachedByTab(page) {
   return { count, missed };
 }
 
+/**
+ * Serious and critical violations fail the audit, except colour contrast: the brand teal, the
+ * banner's tint and the error red are fixed by the design and the shortfall is recorded on the
+ * issue, so contrast is printed per screen instead.
+ */
+const enforced = (violation) =>
+  ['serious', 'critical'].includes(violation.impact) && violation.id !== 'color-contrast';
+
 describe('accessibility', () => {
   let app;
   let page;
   let cdp;
   const audits = [];
   before(async () => {
-    app = await openApp({ strict: true });
+    app = await openApp({ init: [hiddenFocusProbe] });
     page = app.page;
     cdp = await page.context().newCDPSession(page);
   });
   after(async () => {
-    console.log(`axe summary (serious or critical count, then every rule hit):`);
+    console.log(`axe summary (serious or critical count besides contrast, then every rule hit):`);
     for (const { screen, violations } of audits) {
-      const bad = violations.filter((v) => ['serious', 'critical'].includes(v.impact));
+      const bad = violations.filter((v) => enforced(v));
       const rules = violations.map((v) => `${v.id} (${v.impact}, ${v.nodes.length})`).join(', ');
       console.log(`  ${screen}: ${bad.length} serious/critical; ${rules || 'no violations'}`);
       for (const v of bad)
         for (const node of v.nodes)
           console.log(`    ${v.id}: ${node.html}\n      ${node.summary.split('\n').at(-1)}`);
+    }
+    console.log("colour contrast (reported, not enforced: the colours are the design's):");
+    for (const { screen, violations } of audits) {
+      const nodes = violations.filter((v) => v.id === 'color-contrast').flatMap((v) => v.nodes);
+      const pairs = new Map();
+      for (const { colors: c } of nodes) {
+        const pair = c
+          ? `${c.fgColor} on ${c.bgColor} ${c.contrastRatio}:1 (${c.fontSize} ${c.fontWeight}, needs ${c.expectedContrastRatio})`
+          : 'colours not measured';
+        pairs.set(pair, (pairs.get(pair) ?? 0) + 1);
+      }
+      const list = [...pairs].map(([pair, n]) => (n > 1 ? `${pair} ×${n}` : pair)).join('; ');
+      console.log(`  ${screen}: ${nodes.length}${list ? ` — ${list}` : ''}`);
     }
     await app?.close();
   });
@@ -101,10 +142,7 @@ describe('accessibility', () => {
   function expectClean(result, screen) {
     assert.deepEqual(result.unnamed, [], `${screen}: controls without a name`);
     assert.deepEqual(result.missed, [], `${screen}: controls Tab never reaches`);
-    // Contrast is judged apart below: the design's colours decide it.
-    const bad = result.violations.filter(
-      (v) => ['serious', 'critical'].includes(v.impact) && v.id !== 'color-contrast',
-    );
+    const bad = result.violations.filter(enforced);
     assert.deepEqual(
       bad.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(' | ')}`),
       [],
@@ -112,16 +150,12 @@ describe('accessibility', () => {
     );
   }
 
-  it('audits the splash', async (t) => {
-    await page.waitForFunction(
-      () =>
-        document.querySelector('[data-testid=splash-screen]') ||
-        [...document.querySelectorAll('[role=heading]')].some((el) => el.checkVisibility()),
-    );
-    if ((await screenOf(page)) !== 'splash') return t.skip('not built yet');
+  it('audits the splash', async () => {
+    await page.getByTestId('splash-screen').waitFor();
+    assert.equal(await screenOf(page), 'splash');
     const violations = await axeAudit(page);
     audits.push({ screen: 'splash', violations });
-    const bad = violations.filter((v) => ['serious', 'critical'].includes(v.impact));
+    const bad = violations.filter(enforced);
     assert.deepEqual(
       bad.map((v) => v.id),
       [],
@@ -142,7 +176,7 @@ describe('accessibility', () => {
     }
   });
 
-  it('service list: every tile reached by Tab and opened by Enter and Space', async (t) => {
+  it('service list: every tile reached by Tab and opened by Enter and Space', async () => {
     assert.ok(await tabTo(page, page.getByRole('button', { name: 'خدمات پرستاری', exact: true })));
     await page.keyboard.press('Enter');
     await waitForScreen(page, 'list');
@@ -150,8 +184,7 @@ describe('accessibility', () => {
     for (const [i, service] of nursingServices.entries()) {
       assert.ok(await tabTo(page, page.getByRole('button', { name: service, exact: true })));
       await page.keyboard.press(i % 2 ? 'Space' : 'Enter');
-      await page.waitForTimeout(200);
-      if ((await screenOf(page)) !== 'form') return t.skip('not built yet');
+      await waitForScreen(page, 'form');
       assert.ok(await page.getByText(`${ui.bannerPrefix}${service}`, { exact: true }).isVisible());
       assert.ok(await tabTo(page, page.getByRole('button', { name: 'Back', exact: true })));
       await page.keyboard.press('Enter');
@@ -159,12 +192,11 @@ describe('accessibility', () => {
     }
   });
 
-  it('form and map: filled, picked and submitted from the keyboard alone', async (t) => {
-    if ((await screenOf(page)) !== 'list') return t.skip('not built yet');
+  it('form and map: filled, picked and submitted from the keyboard alone', async () => {
+    assert.equal(await screenOf(page), 'list');
     assert.ok(await tabTo(page, page.getByRole('button', { name: 'سونداژ ادراری', exact: true })));
     await page.keyboard.press('Enter');
-    await page.waitForTimeout(200);
-    if ((await screenOf(page)) !== 'form') return t.skip('not built yet');
+    await waitForScreen(page, 'form');
     expectClean(await audit('request form'), 'request form');
 
     // Submitting the empty form shows the three messages; they must not hide the fields' names.
@@ -184,60 +216,63 @@ describe('accessibility', () => {
     const addressField = page.getByRole('textbox', { name: ui.address, exact: true });
     assert.ok(await tabTo(page, page.getByRole('button', { name: ui.mapButton })));
     await page.keyboard.press('Enter');
-    await page.waitForTimeout(300);
-    if ((await screenOf(page)) === 'map') {
-      expectClean(await audit('map picker'), 'map picker');
-      assert.ok(await tabTo(page, page.getByRole('button', { name: ui.defaultLocation })));
-      await page.keyboard.press('Space');
-      assert.ok(await tabTo(page, page.getByRole('button', { name: ui.mapBack, exact: true })));
-      await page.keyboard.press('Enter');
-      await waitForScreen(page, 'form');
-      assert.equal(await addressField.inputValue(), '', 'backing out keeps the form as it was');
-      assert.ok(await tabTo(page, page.getByRole('button', { name: ui.mapButton })));
-      await page.keyboard.press('Space');
-      await waitForScreen(page, 'map');
-      assert.ok(await tabTo(page, page.getByRole('button', { name: ui.confirm })));
-      await page.keyboard.press('Enter');
-      await waitForScreen(page, 'form');
-      await page.waitForFunction(
-        (el) => el.value === 'موقعیت انتخاب\u200Cشده (35.68920, 51.38900)',
-        await addressField.elementHandle(),
-      );
-    }
+    await waitForScreen(page, 'map');
+    expectClean(await audit('map picker'), 'map picker');
+    assert.ok(await tabTo(page, page.getByRole('button', { name: ui.defaultLocation })));
+    await page.keyboard.press('Space');
+    assert.ok(await tabTo(page, page.getByRole('button', { name: ui.mapBack, exact: true })));
+    await page.keyboard.press('Enter');
+    await waitForScreen(page, 'form');
+    assert.equal(await addressField.inputValue(), '', 'backing out keeps the form as it was');
+    assert.ok(await tabTo(page, page.getByRole('button', { name: ui.mapButton })));
+    await page.keyboard.press('Space');
+    await waitForScreen(page, 'map');
+    assert.ok(await tabTo(page, page.getByRole('button', { name: ui.confirm })));
+    await page.keyboard.press('Enter');
+    await waitForScreen(page, 'form');
+    await page.waitForFunction(
+      (el) => el.value === 'موقعیت انتخاب\u200Cشده (35.68920, 51.38900)',
+      await addressField.elementHandle(),
+    );
     const lines = app.logs.length;
     assert.ok(await tabTo(page, page.getByRole('button', { name: ui.submit })));
     await page.keyboard.press('Enter');
     await page.getByText(ui.submitted, { exact: true }).waitFor();
-    await page.waitForTimeout(400); // the snack bar's fade-in
+    await waitForSnackBar(page);
     assert.equal(app.logs.length, lines + 1);
     expectClean(await audit('request form submitted'), 'request form submitted');
-    assert.deepEqual(
-      app.problems.filter((p) => !p.includes(hiddenFocus)),
-      [],
-    );
+    assert.deepEqual(app.problems, []);
   });
 
-  it(
-    'colour contrast: no serious failure on any screen',
-    { todo: 'brand teal #008C9E gives white text 4.0:1, under the 4.5:1 that 16 px bold needs' },
-    () => {
-      const failures = audits.flatMap(({ screen, violations }) =>
-        violations
-          .filter((v) => v.id === 'color-contrast')
-          .flatMap((v) => v.nodes.map((n) => `${screen}: ${n.html}`)),
+  it('focus moves off a screen that is covered', async () => {
+    // From the submitted form: Back, a tile, the map and its back arrow, Back, a card, Back.
+    const steps = [
+      ['Back', 'list'],
+      [nursingServices[3], 'form'],
+      [ui.mapButton, 'map'],
+      [ui.mapBack, 'form'],
+      ['Back', 'list'],
+      ['Back', 'menu'],
+      [categories[4], 'list'],
+      ['Back', 'menu'],
+    ];
+    const problemsBefore = app.problems.length;
+    for (const [name, screen] of steps) {
+      const control = page.getByRole('button', { name, exact: true });
+      assert.ok(await tabTo(page, control), name);
+      await page.keyboard.press('Enter');
+      await waitForScreen(page, screen);
+      // Two frames, so the stack has hidden what it covers.
+      await page.evaluate(
+        () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
       );
-      assert.deepEqual(failures, []);
-    },
-  );
-
-  it(
-    'focus moves off a screen that is covered',
-    { todo: 'the covered screen gets aria-hidden while its pressed control keeps the focus' },
-    () => {
-      assert.deepEqual(
-        app.problems.filter((p) => p.includes(hiddenFocus)),
-        [],
+      const inHidden = await page.evaluate(
+        () => document.activeElement?.closest('[aria-hidden=true]')?.outerHTML.slice(0, 80) ?? null,
       );
-    },
-  );
+      assert.equal(inHidden, null, `after ${name}: focus inside an aria-hidden screen`);
+    }
+    assert.deepEqual(await page.evaluate(() => window.__hiddenFocus), []);
+    assert.deepEqual(app.problems.slice(problemsBefore), []);
+    assert.ok(!app.problems.some((p) => p.includes(hiddenFocus)), 'the browser warned');
+  });
 });

@@ -14,6 +14,7 @@ import {
   tap,
   ui,
   waitForScreen,
+  waitForSnackBar,
 } from '../harness.mjs';
 
 const near = (actual, expected, what) =>
@@ -38,7 +39,34 @@ async function paintedBoxOf(locator) {
   });
 }
 
-/** Records the address field and the map button of each frame for two seconds: what a user saw. */
+// Web Mercator at the picker's opening camera (the default place at zoom 14, in the map's middle).
+const start = { latitude: 35.6892, longitude: 51.389 };
+const world = 256 * 2 ** 14;
+const projectX = (lng) => ((lng + 180) / 360) * world;
+const projectY = (lat) => {
+  const sin = Math.sin((lat * Math.PI) / 180);
+  return (0.5 - Math.log((1 + sin) / (1 - sin)) / (4 * Math.PI)) * world;
+};
+const unprojectLat = (y) =>
+  (180 / Math.PI) * Math.atan(Math.sinh(Math.PI - (2 * Math.PI * y) / world));
+const unprojectLng = (x) => (x / world) * 360 - 180;
+
+/**
+ * The browser build has no geocoder and fails at once, in the same frame as the busy look; hold
+ * that failure back from outside the app so the busy look gets painted, as a slow lookup would.
+ */
+function holdGeocoderFailure(page, ms) {
+  return page.evaluate((ms) => {
+    const reject = Promise.reject.bind(Promise);
+    window.__restoreReject = () => (Promise.reject = reject);
+    Promise.reject = (error) =>
+      error?.message === 'no geocoder in the browser'
+        ? new Promise((_, fail) => setTimeout(() => fail(error), ms))
+        : reject(error);
+  }, ms);
+}
+
+/** Records the address field and the map button of each frame until the lookup ends: what a user saw. */
 function recordFrames(page) {
   return page.evaluate(() => {
     window.__frames = [];
@@ -53,7 +81,8 @@ function recordFrames(page) {
         ),
         busyLabel: document.body.innerText.includes('در حال دریافت آدرس...'),
       });
-      if (window.__frames.length < 120) requestAnimationFrame(record);
+      const ended = address?.value.startsWith('موقعیت انتخاب\u200Cشده (');
+      if (!ended && window.__frames.length < 600) requestAnimationFrame(record);
     };
     requestAnimationFrame(record);
   });
@@ -66,21 +95,15 @@ for (const size of sizes) {
     let page;
     let menuScroll = 0;
     before(async () => {
-      app = await openApp({ ...size, strict: true });
+      app = await openApp(size);
       page = app.page;
     });
     after(async () => {
       await app?.close();
     });
 
-    it('shows the splash for five seconds, then the menu', async (t) => {
-      await page.waitForFunction(
-        () =>
-          document.querySelector('[data-testid=splash-screen]') ||
-          [...document.querySelectorAll('[role=heading]')].some((el) => el.checkVisibility()),
-      );
-      if ((await screenOf(page)) === 'menu') return t.skip('not built yet');
-      await page.waitForTimeout(1000);
+    it('shows the splash for five seconds, then the menu', async () => {
+      await page.getByTestId('splash-loader-strip').waitFor();
       assert.equal(await screenOf(page), 'splash');
       const view = page.viewportSize();
       const logo = await boxOf(page.getByTestId('splash-logo-strip'));
@@ -156,10 +179,9 @@ for (const size of sizes) {
       await page.screenshot({ path: `${artifactsDir}/journey_${tag}_list.png` });
     });
 
-    it('opens the form for the service: banner, rows right to left, band 160', async (t) => {
+    it('opens the form for the service: banner, rows right to left, band 160', async () => {
       await tap(page, page.getByRole('button', { name: 'سونداژ ادراری', exact: true }));
-      await page.waitForTimeout(300);
-      if ((await screenOf(page)) !== 'form') return t.skip('not built yet');
+      await waitForScreen(page, 'form');
       const view = page.viewportSize();
       const banner = page.getByText(`${ui.bannerPrefix}سونداژ ادراری`, { exact: true });
       await banner.waitFor();
@@ -197,13 +219,12 @@ for (const size of sizes) {
     });
 
     let chosen = null;
-    it('picks a place on the map: overlays at their offsets, a tap, confirm', async (t) => {
-      if ((await screenOf(page)) !== 'form') return t.skip('not built yet');
+    it('picks a place on the map: overlays at their offsets, a tap, confirm', async () => {
+      assert.equal(await screenOf(page), 'form');
       const mapButton = page.getByRole('button', { name: ui.mapButton });
       await mapButton.scrollIntoViewIfNeeded();
       await tap(page, mapButton);
-      await page.waitForTimeout(300);
-      if ((await screenOf(page)) !== 'map') return t.skip('not built yet');
+      await waitForScreen(page, 'map');
       const view = page.viewportSize();
       const bar = await paintedBoxOf(page.getByRole('heading', { name: ui.mapTitle }));
       const surface = await boxOf(page.getByTestId('map-surface'));
@@ -233,25 +254,37 @@ for (const size of sizes) {
       near(confirm.height, 55, 'confirm height');
       await page.screenshot({ path: `${artifactsDir}/journey_${tag}_map.png` });
 
-      await page.mouse.click(view.width * 0.65, (hint.y + hint.height + labelBox.y) / 2);
-      const moved = (await label.innerText()).match(/^موقعیت: (-?\d+\.\d{5}) ، (-?\d+\.\d{5})$/);
-      assert.ok(moved, 'label reads the tapped point');
-      assert.notEqual(moved[0], 'موقعیت: 35.68920 ، 51.38900', 'the tap moved the point');
-      chosen = { latitude: moved[1], longitude: moved[2] };
+      const point = {
+        x: Math.round(view.width * 0.65),
+        y: Math.round((hint.y + hint.height + labelBox.y) / 2),
+      };
+      await page.mouse.click(point.x, point.y);
+      const latitude = unprojectLat(
+        projectY(start.latitude) + point.y - (surface.y + surface.height / 2),
+      );
+      const longitude = unprojectLng(
+        projectX(start.longitude) + point.x - (surface.x + surface.width / 2),
+      );
+      chosen = { latitude, longitude, text: [latitude.toFixed(5), longitude.toFixed(5)] };
+      await page
+        .getByText(`موقعیت: ${chosen.text[0]} ، ${chosen.text[1]}`, { exact: true })
+        .waitFor();
       await page.screenshot({ path: `${artifactsDir}/journey_${tag}_map_tapped.png` });
+      await holdGeocoderFailure(page, 600);
       await recordFrames(page);
       await tap(page, page.getByRole('button', { name: ui.confirm }));
       await waitForScreen(page, 'form');
     });
 
-    it('shows the busy look, then the coordinate text, and logs the exact line', async (t) => {
-      if (!chosen) return t.skip('not built yet');
+    it('shows the busy look, then the coordinate text', async () => {
       const address = page.getByRole('textbox', { name: ui.address, exact: true });
-      const coordinates = `موقعیت انتخاب\u200Cشده (${chosen.latitude}, ${chosen.longitude})`;
+      const coordinates = `موقعیت انتخاب\u200Cشده (${chosen.text[0]}, ${chosen.text[1]})`;
       await page.waitForFunction(
-        (el) => !el.value.startsWith('در حال'),
-        await address.elementHandle(),
+        (expected) =>
+          [...document.querySelectorAll('input, textarea')].some((el) => el.value === expected),
+        coordinates,
       );
+      await page.evaluate(() => window.__restoreReject());
       assert.equal(await address.inputValue(), coordinates);
       const frames = await page.evaluate(() => window.__frames);
       const busy = frames.findIndex(
@@ -264,8 +297,8 @@ for (const size of sizes) {
       await page.screenshot({ path: `${artifactsDir}/journey_${tag}_form_address.png` });
     });
 
-    it('submits: one exact log line and the snack bar', async (t) => {
-      if ((await screenOf(page)) !== 'form') return t.skip('not built yet');
+    it('submits: one exact log line and the snack bar', async () => {
+      assert.equal(await screenOf(page), 'form');
       const form = await readForm(page);
       assert.equal(form.serviceName, 'سونداژ ادراری');
       const before = app.logs.length;
@@ -278,13 +311,14 @@ for (const size of sizes) {
       const line = app.logs.at(-1);
       assert.equal(lineMismatch(line, form), null, line);
       const head =
-        '{service_name: سونداژ ادراری, first_name: A, last_name: B, phone: 09123456789, address: ';
-      if (chosen) {
-        assert.ok(line.startsWith(`${head}${form.address}, latitude: `), line);
-      } else {
-        assert.equal(line, `${head}null, latitude: null, longitude: null}`);
-      }
-      await page.waitForTimeout(400); // its fade-in
+        '{service_name: سونداژ ادراری, first_name: A, last_name: B, phone: 09123456789, ' +
+        `address: موقعیت انتخاب\u200Cشده (${chosen.text[0]}, ${chosen.text[1]}), latitude: `;
+      const numbers = line.match(/, latitude: (\S+), longitude: (\S+)\}$/);
+      assert.ok(line.startsWith(head) && numbers, line);
+      // The tapped point itself, not its rounded text.
+      assert.ok(Math.abs(Number(numbers[1]) - chosen.latitude) < 1e-9, numbers[1]);
+      assert.ok(Math.abs(Number(numbers[2]) - chosen.longitude) < 1e-9, numbers[2]);
+      await waitForSnackBar(page);
       const view = page.viewportSize();
       const bar = await paintedBoxOf(snack);
       assert.ok(bar.y + bar.height < view.height, 'the snack bar floats above the bottom');
@@ -292,10 +326,8 @@ for (const size of sizes) {
     });
 
     it('goes back to the same list, then to the menu where it was scrolled', async () => {
-      if ((await screenOf(page)) === 'form') {
-        await tap(page, page.getByRole('button', { name: 'Back' }));
-        await waitForScreen(page, 'list');
-      }
+      await tap(page, page.getByRole('button', { name: 'Back' }));
+      await waitForScreen(page, 'list');
       const tiles = page.getByTestId('service-list').getByRole('button');
       assert.deepEqual(await tiles.allInnerTexts(), nursingServices);
       await tap(page, page.getByRole('button', { name: 'Back' }));

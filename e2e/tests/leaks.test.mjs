@@ -26,43 +26,30 @@ async function backTo(page, screen) {
   await waitForScreen(page, screen);
 }
 
-/** The screen in front once it has left `from`, or `from` if it stays (the next screen is not built yet). */
-async function settle(page, from) {
-  const end = Date.now() + 1500;
-  let screen = await screenOf(page);
-  while (screen === from && Date.now() < end) {
-    await page.waitForTimeout(25);
-    screen = await screenOf(page);
-  }
-  return screen;
-}
-
-/** One trip menu → list → form → map → a tap → confirm → back to the menu; screens not built yet are skipped. */
-async function roundTrip(page, round, reached) {
+/** One trip menu → list → form → map → a tap → confirm → back to the menu. */
+async function roundTrip(page, round) {
   await tap(page, page.getByRole('button', { name: 'خدمات پرستاری', exact: true }));
   await waitForScreen(page, 'list');
-  reached.add('list');
   await tap(page, page.getByRole('button', { name: 'سونداژ ادراری', exact: true }));
-  if ((await settle(page, 'list')) === 'form') {
-    reached.add('form');
-    await page.getByRole('textbox', { name: ui.firstName, exact: true }).fill(`نام ${round}`);
-    await page.getByRole('textbox', { name: ui.lastName, exact: true }).fill(`فامیل ${round}`);
-    await page.getByRole('textbox', { name: ui.phone, exact: true }).fill('09123456789');
-    await tap(page, page.getByRole('button', { name: ui.mapButton }));
-    if ((await settle(page, 'form')) === 'map') {
-      reached.add('map');
-      await tapMap(page, round);
-      await tap(page, page.getByRole('button', { name: ui.confirm }));
-      await waitForScreen(page, 'form');
-      const address = page.getByRole('textbox', { name: ui.address, exact: true });
-      await page.waitForFunction(
-        (el) => el.value.startsWith('موقعیت انتخاب\u200Cشده ('),
-        await address.elementHandle(),
-        { timeout: 5000 },
-      );
-    }
-    await backTo(page, 'list');
-  }
+  await waitForScreen(page, 'form');
+  await page.getByRole('textbox', { name: ui.firstName, exact: true }).fill(`نام ${round}`);
+  await page.getByRole('textbox', { name: ui.lastName, exact: true }).fill(`فامیل ${round}`);
+  await page.getByRole('textbox', { name: ui.phone, exact: true }).fill('09123456789');
+  await tap(page, page.getByRole('button', { name: ui.mapButton }));
+  await waitForScreen(page, 'map');
+  await tapMap(page, round);
+  await tap(page, page.getByRole('button', { name: ui.confirm }));
+  await waitForScreen(page, 'form');
+  // Found afresh in the page each time: an element handle held here would keep the form alive.
+  await page.waitForFunction(
+    () =>
+      [...document.querySelectorAll('input, textarea')].some(
+        (el) => el.checkVisibility() && el.value.startsWith('موقعیت انتخاب\u200Cشده ('),
+      ),
+    null,
+    { timeout: 5000 },
+  );
+  await backTo(page, 'list');
   await backTo(page, 'menu');
 }
 
@@ -98,7 +85,7 @@ describe('nothing leaks over fifty round trips', () => {
   let app;
   let cdp;
   before(async () => {
-    app = await openApp({ strict: true, init: [timerProbe], args: [interpreterOnly] });
+    app = await openApp({ init: [timerProbe], args: [interpreterOnly] });
     cdp = await app.page.context().newCDPSession(app.page);
     await waitForMenu(app.page);
   });
@@ -116,35 +103,39 @@ describe('nothing leaks over fifty round trips', () => {
     return { heap, nodes: dom.nodes, listeners: dom.jsEventListeners };
   }
 
-  it('keeps the heap within 1 MB and the menu to its six card loops', async () => {
-    const { page } = app;
-    const reached = new Set(['menu']);
-    const started = Date.now();
-    for (let round = 0; round < 5; round++) await roundTrip(page, round, reached);
-    const timersAt5 = await sampleMenuTimers(page);
-    const at5 = await measure();
-    for (let round = 5; round < 50; round++) await roundTrip(page, round, reached);
-    const timersAt50 = await sampleMenuTimers(page);
-    const at50 = await measure();
-    const growth = at50.heap - at5.heap;
-    console.log(
-      `leaks: screens ${[...reached].join(' → ')}; 50 trips in ${((Date.now() - started) / 1000).toFixed(1)} s\n` +
-        `  heap after 5: ${(at5.heap / megabyte).toFixed(3)} MB, after 50: ${(at50.heap / megabyte).toFixed(3)} MB,` +
-        ` growth ${(growth / 1024).toFixed(1)} KB\n` +
-        `  DOM nodes ${at5.nodes} → ${at50.nodes}, listeners ${at5.listeners} → ${at50.listeners}\n` +
-        `  menu timers after 5: ${JSON.stringify(timersAt5)}\n` +
-        `  menu timers after 50: ${JSON.stringify(timersAt50)}`,
-    );
-    assert.ok(growth <= megabyte, `heap grew ${growth} bytes`);
-    assert.ok(at50.listeners <= at5.listeners + 10, 'event listeners pile up');
-    for (const timers of [timersAt5, timersAt50]) {
-      assert.ok(timers.quietSamples > 0, 'an animation frame is always pending on the menu');
-      assert.ok(
-        timers.maxTimersWhenQuiet <= 6,
-        `${timers.maxTimersWhenQuiet} timers between sweeps`,
+  it(
+    'keeps the heap within 1 MB and the menu to its six card loops',
+    { timeout: 150_000 },
+    async () => {
+      const { page } = app;
+      const started = Date.now();
+      for (let round = 0; round < 5; round++) await roundTrip(page, round);
+      const timersAt5 = await sampleMenuTimers(page);
+      const at5 = await measure();
+      for (let round = 5; round < 50; round++) await roundTrip(page, round);
+      const timersAt50 = await sampleMenuTimers(page);
+      const at50 = await measure();
+      const growth = at50.heap - at5.heap;
+      console.log(
+        `leaks: menu → list → form → map → confirm → back to the menu; 50 trips in ${((Date.now() - started) / 1000).toFixed(1)} s\n` +
+          `  heap after 5: ${(at5.heap / megabyte).toFixed(3)} MB, after 50: ${(at50.heap / megabyte).toFixed(3)} MB,` +
+          ` growth ${(growth / 1024).toFixed(1)} KB\n` +
+          `  DOM nodes ${at5.nodes} → ${at50.nodes}, listeners ${at5.listeners} → ${at50.listeners}\n` +
+          `  menu timers after 5: ${JSON.stringify(timersAt5)}\n` +
+          `  menu timers after 50: ${JSON.stringify(timersAt50)}`,
       );
-      assert.ok(timers.maxFrames <= 6, `${timers.maxFrames} frame callbacks at once`);
-    }
-    assert.deepEqual(app.problems, []);
-  });
+      assert.ok(growth <= megabyte, `heap grew ${growth} bytes`);
+      assert.ok(at50.listeners <= at5.listeners + 10, 'event listeners pile up');
+      assert.ok(at50.nodes <= at5.nodes + 50, 'DOM nodes pile up');
+      for (const timers of [timersAt5, timersAt50]) {
+        assert.ok(timers.quietSamples > 0, 'an animation frame is always pending on the menu');
+        assert.ok(
+          timers.maxTimersWhenQuiet <= 6,
+          `${timers.maxTimersWhenQuiet} timers between sweeps`,
+        );
+        assert.ok(timers.maxFrames <= 6, `${timers.maxFrames} frame callbacks at once`);
+      }
+      assert.deepEqual(app.problems, []);
+    },
+  );
 });

@@ -124,7 +124,7 @@ async function isBlank(page) {
 async function walk(seed) {
   const random = mulberry32(seed);
   const pick = (list) => list[Math.floor(random() * list.length)];
-  const app = await openApp({ strict: true, init: [submitProbe] });
+  const app = await openApp({ init: [submitProbe] });
   const { page, problems, logs } = app;
   const started = Date.now();
   const history = [];

@@ -44,10 +44,20 @@ const unfreeze = (page) =>
 const pageTimeReaches = (page, at) =>
   page.waitForFunction((t) => performance.now() >= t, at, { polling: 'raf', timeout: 15000 });
 
+// Notes the page time at which the splash first appears, however late the test gets to look.
+function noteSplashShown() {
+  new MutationObserver((_, observer) => {
+    if (document.querySelector('[data-testid="splash-screen"]')) {
+      window.splashShownAt = performance.now();
+      observer.disconnect();
+    }
+  }).observe(document, { childList: true, subtree: true });
+}
+
 describe('splash screen', () => {
   let app;
   before(async () => {
-    app = await openApp();
+    app = await openApp({ init: [noteSplashShown] });
   });
   after(async () => {
     await app?.close();
@@ -56,7 +66,8 @@ describe('splash screen', () => {
   it('shows first, then hands over to the menu, which back never leaves for the splash', async () => {
     const { page } = app;
     const splash = page.getByTestId('splash-screen');
-    const shown = await appearsAt(page, 'splash-screen');
+    await splash.waitFor();
+    const shown = await page.evaluate(() => window.splashShownAt);
     assert.equal(await page.getByRole('button', { name: 'خدمات پزشکی' }).count(), 0);
     await page.screenshot({ path: `${artifactsDir}/splash_0s.png` });
     const historyAtStart = await page.evaluate(() => history.length);

@@ -6,6 +6,7 @@ import { type ScreenProps } from '../../navigation/routes';
 import { writeDebugLine } from '../../platform/debug_log';
 import { elevationShadow, palette, radii, scheme, textStyle, withAlpha } from '../../theme';
 import { Icon } from '../../widgets/icon';
+import { type IconName } from '../../widgets/icon_paths';
 import { OutlinedTextField } from '../../widgets/outlined_text_field';
 import { PageFrame } from '../../widgets/page_frame';
 import { SnackBar } from '../../widgets/snack_bar';
@@ -61,32 +62,30 @@ export function RequestFormScreen({ navigation, route }: ScreenProps<'RequestFor
             <Text style={styles.bannerText}>{`خدمت انتخاب\u200Cشده: ${serviceName}`}</Text>
           </View>
           <OutlinedTextField
-            label="نام *"
+            {...fieldDecoration('نام', undefined, true)}
             value={form.firstName}
             onChangeText={form.setFirstName}
             error={form.messages.firstName}
           />
           <View style={styles.gap14} />
           <OutlinedTextField
-            label="نام خانوادگی *"
+            {...fieldDecoration('نام خانوادگی', undefined, true)}
             value={form.lastName}
             onChangeText={form.setLastName}
             error={form.messages.lastName}
           />
           <View style={styles.gap14} />
           <OutlinedTextField
-            label="شماره تلفن *"
+            {...fieldDecoration('شماره تلفن', 'phone_outlined', true)}
             value={form.phone}
             onChangeText={form.setPhone}
             error={form.messages.phone}
-            suffixIcon="phone_outlined"
             keyboardType="phone-pad"
           />
           <View style={styles.gap14} />
           <OutlinedTextField
-            label="آدرس (اختیاری)"
+            {...fieldDecoration('آدرس (اختیاری)', 'location_on_outlined')}
             value={form.address}
-            suffixIcon="location_on_outlined"
             editable={false}
             lines={2}
           />
@@ -112,6 +111,11 @@ export function RequestFormScreen({ navigation, route }: ScreenProps<'RequestFor
       )}
     </View>
   );
+}
+
+/** A field's label and suffix icon; a required field's label ends in " *". */
+function fieldDecoration(label: string, icon?: IconName, required = false) {
+  return { label: required ? `${label} *` : label, suffixIcon: icon };
 }
 
 const styles = StyleSheet.create({

@@ -92,6 +92,16 @@ export async function openApp({ width = 360, height = 800, init = [], args = [] 
   };
 }
 
+/** Page script: notes in `window.splashShownAt` the page time at which the splash first appears. */
+export function noteSplashShown() {
+  new MutationObserver((_, observer) => {
+    if (document.querySelector('[data-testid="splash-screen"]')) {
+      window.splashShownAt = performance.now();
+      observer.disconnect();
+    }
+  }).observe(document, { childList: true, subtree: true });
+}
+
 /** Waits for the main menu (after the splash, when there is one). */
 export async function waitForMenu(page) {
   await page.getByRole('button', { name: 'خدمات پزشکی' }).waitFor({ timeout: 15000 });

@@ -7,6 +7,7 @@ import {
   boxOf,
   categories,
   lineMismatch,
+  noteSplashShown,
   nursingServices,
   openApp,
   readForm,
@@ -95,7 +96,7 @@ for (const size of sizes) {
     let page;
     let menuScroll = 0;
     before(async () => {
-      app = await openApp(size);
+      app = await openApp({ ...size, init: [noteSplashShown] });
       page = app.page;
     });
     after(async () => {
@@ -114,13 +115,21 @@ for (const size of sizes) {
         near(strip.x, 0, 'strip left');
         near(strip.width, view.width, 'strip width');
       }
-      const shownAt = await page.evaluate(() => performance.now());
-      await page.waitForTimeout(Math.max(0, 4500 - shownAt));
       await page.screenshot({ path: `${artifactsDir}/journey_${tag}_splash.png` });
+      // Timed by the page's own clock from the splash's first appearance, checked every frame.
+      const shown = await page.evaluate(() => window.splashShownAt);
+      await page.waitForFunction((t) => performance.now() >= t, shown + 4500, { polling: 'raf' });
       assert.equal(await screenOf(page), 'splash', 'the splash is still up at 4.5 s');
-      await waitForScreen(page, 'menu', 3000);
-      const menuAt = await page.evaluate(() => performance.now());
-      assert.ok(menuAt < 6500, `the menu came at ${menuAt} ms`);
+      const menuAt = await page.waitForFunction(
+        () =>
+          [...document.querySelectorAll('[role=heading]')].some(
+            (el) => el.textContent === 'زلوانه' && el.checkVisibility(),
+          ) && performance.now(),
+        null,
+        { polling: 'raf', timeout: 5000 },
+      );
+      const after = (await menuAt.jsonValue()) - shown;
+      assert.ok(after >= 4900 && after < 6000, `the menu came ${after} ms after the splash`);
     });
 
     it('lays the menu out: two columns right to left, band 155', async () => {

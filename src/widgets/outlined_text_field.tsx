@@ -89,7 +89,7 @@ export function OutlinedTextField({
           underlineColorAndroid="transparent"
           style={[
             styles.input,
-            { height: inputHeight, paddingEnd: suffixIcon ? labelGap : padding },
+            { height: inputHeight, paddingLeft: suffixIcon ? labelGap : padding },
           ]}
         />
         {suffixIcon && (
@@ -134,7 +134,9 @@ const styles = StyleSheet.create({
     minWidth: 0,
     ...textStyle(16, '400', scheme.onSurface),
     lineHeight,
-    paddingStart: padding,
+    // Physical sides: the browser picks the input's direction from its text (digits read left to
+    // right), which would swap start and end; the field always sits in a right-to-left row.
+    paddingRight: padding,
     paddingVertical: padding,
     textAlign: 'right',
     textAlignVertical: 'top',

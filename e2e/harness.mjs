@@ -102,6 +102,21 @@ export function noteSplashShown() {
   }).observe(document, { childList: true, subtree: true });
 }
 
+/** Where the picker opens, at zoom 14, in the middle of its map. */
+export const mapStart = { latitude: 35.6892, longitude: 51.389 };
+
+/** The point the opening camera shows (dx, dy) pixels from the map's middle, by Web Mercator. */
+export function pointAtOffset(dx, dy) {
+  const world = 256 * 2 ** 14;
+  const sin = Math.sin((mapStart.latitude * Math.PI) / 180);
+  const x = ((mapStart.longitude + 180) / 360) * world + dx;
+  const y = (0.5 - Math.log((1 + sin) / (1 - sin)) / (4 * Math.PI)) * world + dy;
+  return {
+    latitude: (180 / Math.PI) * Math.atan(Math.sinh(Math.PI - (2 * Math.PI * y) / world)),
+    longitude: (x / world) * 360 - 180,
+  };
+}
+
 /** Waits for the main menu (after the splash, when there is one). */
 export async function waitForMenu(page) {
   await page.getByRole('button', { name: 'خدمات پزشکی' }).waitFor({ timeout: 15000 });

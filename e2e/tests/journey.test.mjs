@@ -8,6 +8,7 @@ import {
   categories,
   lineMismatch,
   noteSplashShown,
+  pointAtOffset,
   nursingServices,
   openApp,
   readForm,
@@ -39,18 +40,6 @@ async function paintedBoxOf(locator) {
     throw new Error('nothing painted behind the element');
   });
 }
-
-// Web Mercator at the picker's opening camera (the default place at zoom 14, in the map's middle).
-const start = { latitude: 35.6892, longitude: 51.389 };
-const world = 256 * 2 ** 14;
-const projectX = (lng) => ((lng + 180) / 360) * world;
-const projectY = (lat) => {
-  const sin = Math.sin((lat * Math.PI) / 180);
-  return (0.5 - Math.log((1 + sin) / (1 - sin)) / (4 * Math.PI)) * world;
-};
-const unprojectLat = (y) =>
-  (180 / Math.PI) * Math.atan(Math.sinh(Math.PI - (2 * Math.PI * y) / world));
-const unprojectLng = (x) => (x / world) * 360 - 180;
 
 /**
  * The browser build has no geocoder and fails at once, in the same frame as the busy look; hold
@@ -268,11 +257,9 @@ for (const size of sizes) {
         y: Math.round((hint.y + hint.height + labelBox.y) / 2),
       };
       await page.mouse.click(point.x, point.y);
-      const latitude = unprojectLat(
-        projectY(start.latitude) + point.y - (surface.y + surface.height / 2),
-      );
-      const longitude = unprojectLng(
-        projectX(start.longitude) + point.x - (surface.x + surface.width / 2),
+      const { latitude, longitude } = pointAtOffset(
+        point.x - (surface.x + surface.width / 2),
+        point.y - (surface.y + surface.height / 2),
       );
       chosen = { latitude, longitude, text: [latitude.toFixed(5), longitude.toFixed(5)] };
       await page

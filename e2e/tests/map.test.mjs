@@ -1,22 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { artifactsDir, boxOf, openApp, waitForMenu } from '../harness.mjs';
+import { artifactsDir, boxOf, openApp, pointAtOffset, waitForMenu } from '../harness.mjs';
 
 const near = (a, b, what) => assert.ok(Math.abs(a - b) <= 1, `${what}: ${a} vs ${b}`);
-const start = { latitude: 35.6892, longitude: 51.389 };
-const zoom = 14;
-
-// Web Mercator at the picker's camera, to know which point a pixel of the map shows.
-const world = 256 * 2 ** zoom;
-const projectX = (lng) => ((lng + 180) / 360) * world;
-const projectY = (lat) => {
-  const sin = Math.sin((lat * Math.PI) / 180);
-  return (0.5 - Math.log((1 + sin) / (1 - sin)) / (4 * Math.PI)) * world;
-};
-const unprojectLat = (y) =>
-  (180 / Math.PI) * Math.atan(Math.sinh(Math.PI - (2 * Math.PI * y) / world));
-const unprojectLng = (x) => (x / world) * 360 - 180;
 
 describe('map picker', () => {
   let app;
@@ -95,10 +82,7 @@ describe('map picker', () => {
     await page.mouse.click(tap.x, tap.y);
     const dx = tap.x - (body.x + body.width / 2);
     const dy = tap.y - (body.y + body.height / 2);
-    tapped = {
-      latitude: unprojectLat(projectY(start.latitude) + dy),
-      longitude: unprojectLng(projectX(start.longitude) + dx),
-    };
+    tapped = pointAtOffset(dx, dy);
     const text = `موقعیت: ${tapped.latitude.toFixed(5)} \u060C ${tapped.longitude.toFixed(5)}`;
     await page.getByText(text, { exact: true }).waitFor();
     const tip = await pinTip();

@@ -1,16 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { artifactsDir, boxOf, openApp, waitForMenu } from '../harness.mjs';
-
-const titles = [
-  'خدمات پزشکی',
-  'خدمات پرستاری',
-  'خدمات مشاوره\u200Cای',
-  'خدمات پاراکلینیکی',
-  'خدمات مراقبتی',
-  'تجهیزات پزشکی',
-];
+import { artifactsDir, boxOf, categories, openApp, waitForMenu } from '../harness.mjs';
 
 describe('main menu and service list', () => {
   let app;
@@ -22,11 +13,11 @@ describe('main menu and service list', () => {
     await app?.close();
   });
 
-  it('titles the page and lays six cards out right to left, two per line', async () => {
+  it('categories the page and lays six cards out right to left, two per line', async () => {
     const { page } = app;
     assert.equal(await page.title(), 'زلوانه');
     const boxes = [];
-    for (const title of titles)
+    for (const title of categories)
       boxes.push(await boxOf(page.getByRole('button', { name: title, exact: true })));
     for (const box of boxes) {
       assert.ok(Math.abs(box.width - 157) <= 1, `cell width ${box.width}`);

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { artifactsDir, boxOf, openApp, waitForMenu } from '../harness.mjs';
+import { artifactsDir, boxOf, noteSplashShown, openApp, waitForMenu } from '../harness.mjs';
 
 // Times are the page's own clock, polled every frame, so the moments below are exact to a frame.
 const appearsAt = (page, testId) =>
@@ -43,16 +43,6 @@ const unfreeze = (page) =>
 
 const pageTimeReaches = (page, at) =>
   page.waitForFunction((t) => performance.now() >= t, at, { polling: 'raf', timeout: 15000 });
-
-// Notes the page time at which the splash first appears, however late the test gets to look.
-function noteSplashShown() {
-  new MutationObserver((_, observer) => {
-    if (document.querySelector('[data-testid="splash-screen"]')) {
-      window.splashShownAt = performance.now();
-      observer.disconnect();
-    }
-  }).observe(document, { childList: true, subtree: true });
-}
 
 describe('splash screen', () => {
   let app;

@@ -11,7 +11,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { type RootStackParamList, Stack } from './navigation/routes';
 import { useFontsReady } from './platform/fonts';
 import { keepLaunchSplash } from './platform/launch_splash';
-import { releaseFocus } from './platform/screen_focus';
+import { focusScreenHeading, releaseFocus } from './platform/screen_focus';
 import { MainMenuScreen } from './screens/main_menu/main_menu_screen';
 import { MapScreen } from './screens/map/map_screen';
 import { RequestFormScreen } from './screens/request_form/request_form_screen';
@@ -60,6 +60,7 @@ export function ZolvaneApp() {
       <PaperProvider theme={paperTheme}>
         <NavigationContainer
           ref={navigationRef}
+          onStateChange={focusScreenHeading}
           theme={navigationTheme}
           linking={linking}
           documentTitle={{ formatter: () => appTitle }}

@@ -90,8 +90,9 @@ describe('splash screen', () => {
     await page.setViewportSize({ width: 360, height: 800 });
 
     await pageTimeReaches(page, shown + 4500);
-    await page.screenshot({ path: `${artifactsDir}/splash_4_5s.png` });
+    // Checked before the screenshot, which can take long enough on a busy machine to reach 5 s.
     assert.equal(await page.getByRole('button', { name: 'خدمات پزشکی' }).count(), 0);
+    await page.screenshot({ path: `${artifactsDir}/splash_4_5s.png` });
 
     const menuAt = await appearsAt(page, 'menu-grid');
     await waitForMenu(page);

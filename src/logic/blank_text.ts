@@ -7,10 +7,6 @@ const blankCodes = new Set([
   0x3000, 0xfeff,
 ]);
 
-export function isBlankChar(code: number): boolean {
-  return blankCodes.has(code);
-}
-
 /** The text without white space at either end (all of the set lies in the BMP, so code units do). */
 export function trimBlank(text: string): string {
   let start = 0;

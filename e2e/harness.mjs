@@ -3,6 +3,7 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
+import { after, before } from 'node:test';
 import { chromium } from 'playwright-core';
 
 export const distDir = resolve(import.meta.dirname, '..', 'dist');
@@ -100,6 +101,22 @@ export function noteSplashShown() {
       observer.disconnect();
     }
   }).observe(document, { childList: true, subtree: true });
+}
+
+/**
+ * One app for the tests of a suite, opened on its main menu before them and closed after them.
+ * The returned object gains `page`, `problems`, `logs` and `close` once the suite starts.
+ */
+export function appOnMenu() {
+  const app = {};
+  before(async () => {
+    Object.assign(app, await openApp());
+    await waitForMenu(app.page);
+  });
+  after(async () => {
+    await app.close?.();
+  });
+  return app;
 }
 
 /** Where the picker opens, at zoom 14, in the middle of its map. */

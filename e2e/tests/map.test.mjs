@@ -1,19 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { artifactsDir, boxOf, openApp, pointAtOffset, waitForMenu } from '../harness.mjs';
+import { appOnMenu, artifactsDir, boxOf, pointAtOffset } from '../harness.mjs';
 
 const near = (a, b, what) => assert.ok(Math.abs(a - b) <= 1, `${what}: ${a} vs ${b}`);
 
 describe('map picker', () => {
-  let app;
-  before(async () => {
-    app = await openApp();
-    await waitForMenu(app.page);
-  });
-  after(async () => {
-    await app?.close();
-  });
+  const app = appOnMenu();
 
   const mapButton = () => app.page.getByRole('button', { name: 'انتخاب از روی نقشه' });
   const addressField = () => app.page.getByRole('textbox', { name: 'آدرس (اختیاری)', exact: true });

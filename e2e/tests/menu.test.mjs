@@ -1,17 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { artifactsDir, boxOf, categories, openApp, waitForMenu } from '../harness.mjs';
+import { appOnMenu, artifactsDir, boxOf, categories, waitForMenu } from '../harness.mjs';
 
 describe('main menu and service list', () => {
-  let app;
-  before(async () => {
-    app = await openApp();
-    await waitForMenu(app.page);
-  });
-  after(async () => {
-    await app?.close();
-  });
+  const app = appOnMenu();
 
   it('categories the page and lays six cards out right to left, two per line', async () => {
     const { page } = app;

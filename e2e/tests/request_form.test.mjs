@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { artifactsDir, boxOf, openApp, waitForMenu } from '../harness.mjs';
+import { appOnMenu, artifactsDir, boxOf } from '../harness.mjs';
 
 const near = (a, b, what) => assert.ok(Math.abs(a - b) <= 1, `${what}: ${a} vs ${b}`);
 
@@ -12,14 +12,7 @@ const messages = [
 ];
 
 describe('request form', () => {
-  let app;
-  before(async () => {
-    app = await openApp();
-    await waitForMenu(app.page);
-  });
-  after(async () => {
-    await app?.close();
-  });
+  const app = appOnMenu();
 
   it('opens from a service and lays the form out right to left above a 160 band', async () => {
     const { page } = app;

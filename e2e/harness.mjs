@@ -60,15 +60,21 @@ export const chromiumArgs = [
 /**
  * Opens the app in a fresh page. `problems` collects page errors, console errors and console
  * warnings; `logs` collects console.log lines. `init` scripts run in the page before the app's
- * own; `args` are extra Chromium flags.
+ * own; `args` are extra Chromium flags; `hasTouch` gives the page a touch screen.
  */
-export async function openApp({ width = 360, height = 800, init = [], args = [] } = {}) {
+export async function openApp({
+  width = 360,
+  height = 800,
+  init = [],
+  args = [],
+  hasTouch = false,
+} = {}) {
   const server = await serveDist();
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: [...chromiumArgs, ...args],
   });
-  const page = await browser.newPage({ viewport: { width, height } });
+  const page = await browser.newPage({ viewport: { width, height }, hasTouch });
   page.setDefaultTimeout(8000);
   for (const script of init) await page.addInitScript(script);
   const problems = [];
@@ -121,10 +127,16 @@ export function appOnMenu() {
 
 /** Where the picker opens, at zoom 14, in the middle of its map. */
 export const mapStart = { latitude: 35.6892, longitude: 51.389 };
+export const mapStartLabel = 'موقعیت: 35.68920 \u060C 51.38900';
+/** The Web Mercator limit of latitude. */
+export const maxLatitude = 85.05113;
 
-/** The point the opening camera shows (dx, dy) pixels from the map's middle, by Web Mercator. */
-export function pointAtOffset(dx, dy) {
-  const world = 256 * 2 ** 14;
+/**
+ * The point a camera on the start shows (dx, dy) pixels from the map's middle, by Web Mercator,
+ * unwrapped and unclamped: beyond the world's edge it answers a place that does not exist.
+ */
+export function pointAtOffset(dx, dy, zoom = 14) {
+  const world = 256 * 2 ** zoom;
   const sin = Math.sin((mapStart.latitude * Math.PI) / 180);
   const x = ((mapStart.longitude + 180) / 360) * world + dx;
   const y = (0.5 - Math.log((1 + sin) / (1 - sin)) / (4 * Math.PI)) * world + dy;
@@ -132,6 +144,32 @@ export function pointAtOffset(dx, dy) {
     latitude: (180 / Math.PI) * Math.atan(Math.sinh(Math.PI - (2 * Math.PI * y) / world)),
     longitude: (x / world) * 360 - 180,
   };
+}
+
+/** The same place as a real coordinate: longitude wrapped into [−180, 180), latitude clamped. */
+export function realPoint({ latitude, longitude }) {
+  return {
+    latitude: Math.max(-maxLatitude, Math.min(maxLatitude, latitude)),
+    longitude: ((((longitude + 180) % 360) + 360) % 360) - 180,
+  };
+}
+
+/** What is wrong with a coordinate pair that should name a real place, or null. */
+export function unrealPoint(latitude, longitude) {
+  if (!(longitude >= -180 && longitude < 180)) return `longitude ${longitude} outside [−180, 180)`;
+  if (!(Math.abs(latitude) <= maxLatitude)) return `latitude ${latitude} beyond ±${maxLatitude}`;
+  return null;
+}
+
+/** The picker's label "موقعیت: lat ، lon" read as numbers, or null when it is not one. */
+export function labelPoint(text) {
+  const match = text.match(/^موقعیت: (-?\d+\.\d{5}) \u060C (-?\d+\.\d{5})$/u);
+  return match && { latitude: Number(match[1]), longitude: Number(match[2]) };
+}
+
+/** The picker's label as it stands. */
+export async function readMapLabel(page) {
+  return page.getByTestId('map-coordinates').innerText();
 }
 
 /** Waits for the main menu (after the splash, when there is one). */
@@ -235,6 +273,17 @@ export async function waitForScreen(page, name, timeout = 5000) {
 
 /** Clicks the middle of the part of an element that lies inside the window, as a finger would. */
 export async function tap(page, locator) {
+  const { x, y } = await middleOf(page, locator);
+  await page.mouse.click(x, y);
+}
+
+/** A finger's tap at a point of the window. */
+export async function touchTap(page, x, y) {
+  await page.touchscreen.tap(x, y);
+}
+
+/** The middle of the part of an element that lies inside the window. */
+export async function middleOf(page, locator) {
   const box = await boxOf(locator);
   const view = page.viewportSize();
   const left = Math.max(box.x, 0);
@@ -242,7 +291,36 @@ export async function tap(page, locator) {
   const top = Math.max(box.y, 0);
   const bottom = Math.min(box.y + box.height, view.height);
   if (right <= left || bottom <= top) throw new Error('element is outside the window');
-  await page.mouse.click((left + right) / 2, (top + bottom) / 2);
+  return { x: (left + right) / 2, y: (top + bottom) / 2 };
+}
+
+/**
+ * Taps one spot `gaps.length + 1` times with a finger, each tap starting the given number of
+ * milliseconds after the one before: a double tap, or a burst.
+ */
+export async function tapRepeatedly(page, x, y, gaps, beforeEach = async () => {}) {
+  let at = Date.now();
+  for (let i = 0; i <= gaps.length; i++) {
+    if (i > 0) {
+      at += gaps[i - 1];
+      const wait = at - Date.now();
+      if (wait > 0) await new Promise((done) => setTimeout(done, wait));
+    }
+    await beforeEach(i);
+    await touchTap(page, x, y);
+  }
+}
+
+/**
+ * How long a person looks at a screen that has just come before tapping it: longer than the
+ * gap of a double tap, so the tap is meant for that screen.
+ */
+export const lookMs = 450;
+
+/** Waits for a screen, then for as long as a person looks at it before tapping. */
+export async function settleOn(page, name) {
+  await waitForScreen(page, name);
+  await page.waitForTimeout(lookMs);
 }
 
 /**

@@ -260,6 +260,32 @@ export async function screenOf(page) {
   );
 }
 
+/**
+ * The screen in front with what tells one of its kind from another: the title, the form's
+ * service and the picker's label.
+ */
+export async function frontOf(page) {
+  const [screen, details] = await Promise.all([
+    screenOf(page),
+    page.evaluate((bannerPrefix) => {
+      const shown = (el) => el.checkVisibility();
+      const title = [...document.querySelectorAll('[role=heading]')].filter(shown).at(-1);
+      let service;
+      for (const el of document.querySelectorAll('div, span')) {
+        if (shown(el) && el.textContent.startsWith(bannerPrefix))
+          service = el.textContent.slice(bannerPrefix.length);
+      }
+      const label = document.querySelector('[data-testid=map-coordinates]');
+      return {
+        title: title?.textContent,
+        service,
+        label: label && shown(label) ? label.innerText : undefined,
+      };
+    }, ui.bannerPrefix),
+  ]);
+  return { screen, ...details };
+}
+
 export async function waitForScreen(page, name, timeout = 5000) {
   const end = Date.now() + timeout;
   let seen;
@@ -298,16 +324,19 @@ export async function middleOf(page, locator) {
  * Taps one spot `gaps.length + 1` times with a finger, each tap starting the given number of
  * milliseconds after the one before: a double tap, or a burst.
  */
-export async function tapRepeatedly(page, x, y, gaps, beforeEach = async () => {}) {
-  let at = Date.now();
+export async function tapRepeatedly(page, x, y, gaps, beforeEach = async () => true) {
+  const start = Date.now();
+  let at = start;
   for (let i = 0; i <= gaps.length; i++) {
     if (i > 0) {
       at += gaps[i - 1];
       const wait = at - Date.now();
       if (wait > 0) await new Promise((done) => setTimeout(done, wait));
     }
-    await beforeEach(i);
-    await touchTap(page, x, y);
+    // The hook may end the taps early, or tap its own way (a mouse).
+    const go = await beforeEach(i, at - start);
+    if (go === false) return;
+    if (go !== 'tapped') await touchTap(page, x, y);
   }
 }
 
@@ -361,8 +390,10 @@ export async function readForm(page) {
 }
 
 /**
- * Page script: before any click on the submit button reaches the app, records the form as it
- * stands then in `window.__presses`, however the click came about.
+ * Page script: before any click on the submit button reaches the app, records in
+ * `window.__presses` the form as it stands then and whether the tap was meant to act
+ * (`window.__tapActs`, set by the test; true unless it says otherwise), however the click came
+ * about.
  */
 export const submitProbe = `(() => {
   const formInFront = ${formInFront};
@@ -370,9 +401,22 @@ export const submitProbe = `(() => {
   window.__presses = [];
   addEventListener('click', (event) => {
     const button = event.target instanceof Element && event.target.closest('[role=button]');
-    if (button && button.textContent.trim() === ui.submit) window.__presses.push(formInFront(ui));
+    if (button && button.textContent.trim() === ui.submit)
+      window.__presses.push({ form: formInFront(ui), acts: window.__tapActs !== false });
   }, true);
 })();`;
+
+// Control characters (C0, DEL, C1) and the line and paragraph separators, which the log escapes.
+const lineBreaking = /[\u0000-\u001F\u007F-\u009F\u2028\u2029]/gu;
+const shortEscapes = { '\n': '\\n', '\r': '\\r', '\t': '\\t' };
+
+/** A text as the log writes it: on one line, all else as typed. */
+export function oneLine(text) {
+  return text.replace(
+    lineBreaking,
+    (c) => shortEscapes[c] ?? `\\u${c.charCodeAt(0).toString(16).toUpperCase().padStart(4, '0')}`,
+  );
+}
 
 const coordinateText = /^موقعیت انتخاب\u200Cشده \((-?\d+\.\d{5}), (-?\d+\.\d{5})\)$/u;
 const doubleText = /^-?(?:\d+\.\d+|\d+(?:\.\d+)?e[+-]\d+)$/;
@@ -383,11 +427,12 @@ const doubleText = /^-?(?:\d+\.\d+|\d+(?:\.\d+)?e[+-]\d+)$/;
  * holds one (to its five decimals), else only for form.
  */
 export function lineMismatch(line, form) {
+  if (/[\n\r\u2028\u2029]/u.test(line)) return 'the record spans more than one line';
   const address = trimBlank(form.address);
   const head =
-    `{service_name: ${form.serviceName}, first_name: ${trimBlank(form.firstName)}, ` +
-    `last_name: ${trimBlank(form.lastName)}, phone: ${trimBlank(form.phone)}, ` +
-    `address: ${address === '' ? 'null' : address}, latitude: `;
+    `{service_name: ${oneLine(form.serviceName)}, first_name: ${oneLine(trimBlank(form.firstName))}, ` +
+    `last_name: ${oneLine(trimBlank(form.lastName))}, phone: ${oneLine(trimBlank(form.phone))}, ` +
+    `address: ${address === '' ? 'null' : oneLine(address)}, latitude: `;
   if (!line.startsWith(head)) return `line does not start with ${JSON.stringify(head)}`;
   const tail = line.slice(head.length).match(/^(.*), longitude: (.*)\}$/su);
   if (!tail) return 'no longitude at the end';

@@ -50,17 +50,15 @@ describe('points off the drawn world are real places', () => {
     expect(point.latitude).toBeCloseTo(latitude, 6);
   });
 
-  test.each([
-    [{ x: 0, y: 0 }],
-    [{ x: 359, y: 799 }],
-    [{ x: 1, y: 400 }],
-    [{ x: 358, y: 10 }],
-  ])('a tap at %p of a fully zoomed-out view', (pixel) => {
-    const point = coordinateAt(zoom0, wide, pixel);
-    expect(point.longitude).toBeGreaterThanOrEqual(-180);
-    expect(point.longitude).toBeLessThan(180);
-    expect(Math.abs(point.latitude)).toBeLessThanOrEqual(85.05113);
-  });
+  test.each([[{ x: 0, y: 0 }], [{ x: 359, y: 799 }], [{ x: 1, y: 400 }], [{ x: 358, y: 10 }]])(
+    'a tap at %p of a fully zoomed-out view',
+    (pixel) => {
+      const point = coordinateAt(zoom0, wide, pixel);
+      expect(point.longitude).toBeGreaterThanOrEqual(-180);
+      expect(point.longitude).toBeLessThan(180);
+      expect(Math.abs(point.latitude)).toBeLessThanOrEqual(85.05113);
+    },
+  );
 
   it('keeps the camera on the world however far it is dragged', () => {
     const moved = panned(tehran, -3 * 256 * 2 ** 14 - 100, 0);

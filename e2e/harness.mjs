@@ -222,15 +222,26 @@ export async function screenOf(page) {
   );
 }
 
+/** Whether the screen in front takes taps yet: it ignores them for a moment after it arrives. */
+export async function isSettled(page) {
+  return page.evaluate(
+    () =>
+      ![...document.querySelectorAll('[data-testid="tap-guard"]')].some((el) =>
+        el.checkVisibility(),
+      ),
+  );
+}
+
+/** Waits until `name` is the screen in front and it takes taps. */
 export async function waitForScreen(page, name, timeout = 5000) {
   const end = Date.now() + timeout;
   let seen;
   while (Date.now() < end) {
     seen = await screenOf(page);
-    if (seen === name) return;
+    if (seen === name && (await isSettled(page))) return;
     await page.waitForTimeout(25);
   }
-  throw new Error(`expected the ${name} screen, saw ${seen}`);
+  throw new Error(`expected the ${name} screen, settled, saw ${seen}`);
 }
 
 /** Clicks the middle of the part of an element that lies inside the window, as a finger would. */

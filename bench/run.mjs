@@ -1,7 +1,16 @@
-// Benchmark of the production web build in headless Chromium: `npm run bench [-- --runs=N --no-build]`.
+// Benchmark of the production web build in headless Chromium, plus the size of the Android
+// Hermes bytecode: `npm run bench [-- --runs=N --no-build]`.
 import { execSync } from 'node:child_process';
-import { cpSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { loadavg } from 'node:os';
+import {
+  cpSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
+import { loadavg, tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { gzipSync } from 'node:zlib';
@@ -25,10 +34,11 @@ const texts = {
   submitted: 'درخواست شما با موفقیت ثبت شد',
 };
 
-if (!process.argv.includes('--no-build')) {
+const build = !process.argv.includes('--no-build');
+if (build) {
   execSync('npx expo export --platform web', { cwd: root, stdio: 'inherit' });
 }
-const sizes = measureSizes();
+const sizes = { ...measureSizes(), hbc: build ? measureAndroidBytecode() : null };
 cpSync(join(root, 'bench', 'reference.html'), join(referenceDir, 'bench', 'reference.html'));
 for (const image of ['splash.png', 'splash2.png']) {
   cpSync(join(root, 'assets', 'images', image), join(referenceDir, 'assets', 'images', image));
@@ -90,6 +100,25 @@ function measureSizes() {
     }
   }
   return sum;
+}
+
+/** Size of the Hermes bytecode the phone runs, from a throw-away Android export. */
+function measureAndroidBytecode() {
+  const outDir = mkdtempSync(join(tmpdir(), 'bench-android-'));
+  try {
+    execSync(`npx expo export --platform android --output-dir ${outDir}`, {
+      cwd: root,
+      stdio: 'inherit',
+    });
+    const hbc = readdirSync(outDir, { recursive: true, withFileTypes: true }).find(
+      (entry) => entry.isFile() && entry.name.endsWith('.hbc'),
+    );
+    if (!hbc) throw new Error('the Android export produced no .hbc file');
+    const bytes = readFileSync(join(hbc.parentPath, hbc.name));
+    return { raw: bytes.length, gzip: gzipSync(bytes, { level: 9 }).length };
+  } finally {
+    rmSync(outDir, { recursive: true, force: true });
+  }
 }
 
 async function openPage() {
@@ -310,6 +339,14 @@ function summarise() {
       '',
       null,
       `raw ${kb(sizes.total).toFixed(0)} KB`,
+    ),
+    figure(
+      'Hermes bytecode for Android (.hbc)',
+      sizes.hbc && kb(sizes.hbc.raw),
+      'KB',
+      '',
+      null,
+      sizes.hbc ? `gzip ${kb(sizes.hbc.gzip).toFixed(0)} KB` : 'not built (--no-build)',
     ),
     figure(
       'main thread busy, menu between sweeps',

@@ -286,15 +286,26 @@ export async function frontOf(page) {
   return { screen, ...details };
 }
 
+/** Whether the screen in front takes taps yet: it ignores them for a moment after it arrives. */
+export async function isSettled(page) {
+  return page.evaluate(
+    () =>
+      ![...document.querySelectorAll('[data-testid="tap-guard"]')].some((el) =>
+        el.checkVisibility(),
+      ),
+  );
+}
+
+/** Waits until `name` is the screen in front and it takes taps. */
 export async function waitForScreen(page, name, timeout = 5000) {
   const end = Date.now() + timeout;
   let seen;
   while (Date.now() < end) {
     seen = await screenOf(page);
-    if (seen === name) return;
+    if (seen === name && (await isSettled(page))) return;
     await page.waitForTimeout(25);
   }
-  throw new Error(`expected the ${name} screen, saw ${seen}`);
+  throw new Error(`expected the ${name} screen, settled, saw ${seen}`);
 }
 
 /** Clicks the middle of the part of an element that lies inside the window, as a finger would. */
@@ -338,18 +349,6 @@ export async function tapRepeatedly(page, x, y, gaps, beforeEach = async () => t
     if (go === false) return;
     if (go !== 'tapped') await touchTap(page, x, y);
   }
-}
-
-/**
- * How long a person looks at a screen that has just come before tapping it: longer than the
- * gap of a double tap, so the tap is meant for that screen.
- */
-export const lookMs = 450;
-
-/** Waits for a screen, then for as long as a person looks at it before tapping. */
-export async function settleOn(page, name) {
-  await waitForScreen(page, name);
-  await page.waitForTimeout(lookMs);
 }
 
 /**

@@ -9,6 +9,7 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { type RootStackParamList, Stack } from './navigation/routes';
+import { TapGuard } from './navigation/tap_guard';
 import { useFontsReady } from './platform/fonts';
 import { keepLaunchSplash } from './platform/launch_splash';
 import { focusScreenHeading, releaseFocus } from './platform/screen_focus';
@@ -65,7 +66,12 @@ export function ZolvaneApp() {
           linking={linking}
           documentTitle={{ formatter: () => appTitle }}
         >
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Navigator
+            screenOptions={{ headerShown: false }}
+            screenLayout={({ navigation, children }) => (
+              <TapGuard navigation={navigation}>{children}</TapGuard>
+            )}
+          >
             <Stack.Screen name="Splash" component={SplashScreen} />
             <Stack.Screen name="MainMenu" component={MainMenuScreen} />
             <Stack.Screen name="Submenu" component={SubmenuScreen} />

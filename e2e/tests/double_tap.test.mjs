@@ -7,7 +7,6 @@ import {
   boxOf,
   labelPoint,
   lineMismatch,
-  lookMs,
   mapStartLabel,
   middleOf,
   openApp,
@@ -16,7 +15,7 @@ import {
   readMapLabel,
   realPoint,
   screenOf,
-  settleOn,
+  waitForScreen,
   tapRepeatedly,
   ui,
   unrealPoint,
@@ -27,7 +26,7 @@ const category = 'خدمات پزشکی';
 const firstService = 'ویزیت پزشک فوق تخصص';
 const typed = { firstName: 'مریم', lastName: 'احمدی', phone: '09121234567' };
 
-/** A single, deliberate tap with a finger on the middle of an element, once its screen has settled. */
+/** A single, deliberate tap with a finger on the middle of an element. */
 async function tapOnce(page, locator) {
   const { x, y } = await middleOf(page, locator);
   await tapRepeatedly(page, x, y, []);
@@ -35,13 +34,13 @@ async function tapOnce(page, locator) {
 
 async function openList(page) {
   await tapOnce(page, page.getByRole('button', { name: category, exact: true }));
-  await settleOn(page, 'list');
+  await waitForScreen(page, 'list');
 }
 
 async function openFilledForm(page) {
   await openList(page);
   await tapOnce(page, page.getByRole('button', { name: firstService, exact: true }));
-  await settleOn(page, 'form');
+  await waitForScreen(page, 'form');
   for (const [field, text] of [
     [ui.firstName, typed.firstName],
     [ui.lastName, typed.lastName],
@@ -53,7 +52,7 @@ async function openFilledForm(page) {
 async function openPicker(page) {
   await openFilledForm(page);
   await tapOnce(page, page.getByRole('button', { name: ui.mapButton }));
-  await settleOn(page, 'map');
+  await waitForScreen(page, 'map');
 }
 
 /** The title of the screen in front. */
@@ -124,7 +123,7 @@ describe('a double tap on a touch screen', { concurrency: true }, () => {
       const app = await openApp({ hasTouch: true });
       try {
         await waitForMenu(app.page);
-        await app.page.waitForTimeout(lookMs);
+        await waitForScreen(app.page, 'menu');
         await from(app.page);
         const { x, y } = await middleOf(app.page, target(app.page));
         await tapRepeatedly(app.page, x, y, [gap]);
@@ -143,6 +142,7 @@ describe('taps near the edges of the fully zoomed-out map', () => {
   before(async () => {
     app = await openApp({ hasTouch: true });
     await waitForMenu(app.page);
+    await waitForScreen(app.page, 'menu');
     await openPicker(app.page);
     surface = await boxOf(app.page.getByTestId('map-surface'));
     // Zoomed out about the middle, so the camera stays on the start.
@@ -215,7 +215,7 @@ describe('taps near the edges of the fully zoomed-out map', () => {
       ...Object.values(await middleOf(page, page.getByRole('button', { name: ui.confirm }))),
       [],
     );
-    await settleOn(page, 'form');
+    await waitForScreen(page, 'form');
     await page.waitForFunction(
       (prefix) =>
         [...document.querySelectorAll('input, textarea')].some((el) => el.value.startsWith(prefix)),

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { appOnMenu, artifactsDir, boxOf, pointAtOffset } from '../harness.mjs';
+import { appOnMenu, artifactsDir, boxOf, pointAtOffset, waitForScreen } from '../harness.mjs';
 
 const near = (a, b, what) => assert.ok(Math.abs(a - b) <= 1, `${what}: ${a} vs ${b}`);
 
@@ -23,7 +23,7 @@ describe('map picker', () => {
     await page.getByRole('textbox', { name: 'نام خانوادگی *', exact: true }).fill('محمدی');
     await page.getByRole('textbox', { name: 'شماره تلفن *', exact: true }).fill('09123456789');
     await mapButton().click();
-    await page.getByRole('heading', { name: 'انتخاب موقعیت' }).waitFor();
+    await waitForScreen(page, 'map');
 
     const body = await boxOf(page.getByTestId('map-surface'));
     near(body.x, 0, 'map left');
@@ -113,10 +113,10 @@ describe('map picker', () => {
     const { page } = app;
     const before = await addressField().inputValue();
     await mapButton().click();
-    await page.getByRole('heading', { name: 'انتخاب موقعیت' }).waitFor();
+    await waitForScreen(page, 'map');
     await page.mouse.click(120, 300);
     await page.goBack();
-    await page.getByRole('heading', { name: 'فرم درخواست خدمت' }).waitFor();
+    await waitForScreen(page, 'form');
     await page.waitForTimeout(300);
     assert.equal(await addressField().inputValue(), before);
   });
@@ -124,7 +124,7 @@ describe('map picker', () => {
   it('pans by drag, zooms by wheel, and goes back to the start at zoom 14', async () => {
     const { page } = app;
     await mapButton().click();
-    await page.getByRole('heading', { name: 'انتخاب موقعیت' }).waitFor();
+    await waitForScreen(page, 'map');
     const body = await boxOf(page.getByTestId('map-surface'));
     const centre = { x: body.x + body.width / 2, y: body.y + body.height / 2 };
     await page.mouse.move(200, 400);
@@ -159,7 +159,7 @@ describe('map picker', () => {
     const text = `موقعیت: ${tapped.latitude.toFixed(5)} \u060C ${tapped.longitude.toFixed(5)}`;
     await page.getByText(text, { exact: true }).waitFor();
     await page.getByRole('button', { name: 'بازگشت', exact: true }).click();
-    await page.getByRole('heading', { name: 'فرم درخواست خدمت' }).waitFor();
+    await waitForScreen(page, 'form');
   });
 
   it('shows the busy look while the lookup runs', async () => {

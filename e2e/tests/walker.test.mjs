@@ -11,7 +11,7 @@ import {
   formIsValid,
   frontOf,
   lineMismatch,
-  lookMs,
+  isSettled,
   mapStartLabel,
   middleOf,
   mulberry32,
@@ -32,6 +32,8 @@ const blankLimit = 1500;
 const journeyShare = 0.55;
 // A tap this soon after one that changed the screen is the second tap of a double tap.
 const doubleTapMs = 200;
+// How far from its point a finger's tap still presses a control (about 9 px in Chromium).
+const fingerReach = 12;
 const needed = { validSubmits: 100, mapChoices: 100 };
 
 const persianDigits = '۰۱۲۳۴۵۶۷۸۹';
@@ -140,19 +142,37 @@ async function controls(page) {
 
 /**
  * Runs in the page just before a tap: what the tap at (x, y) would press, with the picker's
- * label as it stands; tells the submit probe whether the tap is meant to act.
+ * label as it stands; tells the submit probe whether the tap is meant to act. A finger also
+ * presses a control within `reach` of its point (the browser's touch adjustment): `clear` says
+ * that no control other than the one under the point is that close, `middle` where to aim instead.
  */
-function pressTarget({ x, y, acts }) {
+function pressTarget({ x, y, acts, reach }) {
   window.__tapActs = acts;
-  const label = document.querySelector('[data-testid=map-coordinates]')?.innerText;
+  const controlAt = (px, py) =>
+    document.elementFromPoint(px, py)?.closest('[role=button], button, input, textarea') ?? null;
+  const under = controlAt(x, y);
+  let near = null;
+  for (const dx of [-reach, 0, reach]) {
+    for (const dy of [-reach, 0, reach]) {
+      const other = reach > 0 ? controlAt(x + dx, y + dy) : null;
+      if (other && other !== under) near = other;
+    }
+  }
+  const aim = under ?? near;
+  const box = aim?.getBoundingClientRect();
+  const middle = box && {
+    x: Math.min(Math.max(box.x + box.width / 2, 1), innerWidth - 1),
+    y: Math.min(Math.max(box.y + box.height / 2, 1), innerHeight - 1),
+  };
+  const seen = { label: document.querySelector('[data-testid=map-coordinates]')?.innerText };
+  Object.assign(seen, { clear: near === null, middle });
   const hit = document.elementFromPoint(x, y);
-  if (hit?.closest('[data-testid=map-surface]')) return { kind: 'map', label };
-  const control = hit?.closest('[role=button], button, input, textarea');
-  if (!control || control.matches('input, textarea')) return { kind: 'other', label };
-  if (control.disabled || control.getAttribute('aria-disabled') === 'true')
-    return { kind: 'other', label };
-  const name = (control.getAttribute('aria-label') ?? control.textContent ?? '').trim();
-  return { kind: 'button', name, label };
+  if (!under && hit?.closest('[data-testid=map-surface]')) return { kind: 'map', ...seen };
+  if (!under || under.matches('input, textarea')) return { kind: 'other', ...seen };
+  if (under.disabled || under.getAttribute('aria-disabled') === 'true')
+    return { kind: 'other', ...seen };
+  const name = (under.getAttribute('aria-label') ?? under.textContent ?? '').trim();
+  return { kind: 'button', name, ...seen };
 }
 
 /** What pressing a target asks of the app, as a person reads the screen in front. */
@@ -206,7 +226,6 @@ async function walk(seed) {
   const visited = new Map();
   // The screens the actions have asked for, bottom to top.
   const stack = [{ screen: 'splash' }];
-  let changedAt = 0;
   let expectedLines = 0;
   let blankSince = null;
   let submits = 0;
@@ -232,6 +251,8 @@ async function walk(seed) {
       stack.at(-2).chosen = effect.confirm;
       mapChoices++;
     }
+    // A back with nothing beneath has nowhere to go.
+    if (effect.pop && stack.length === 1) return false;
     if (effect.pop) stack.pop();
     if (effect.push) stack.push(effect.push);
     return Boolean(effect.pop || effect.push);
@@ -243,11 +264,20 @@ async function walk(seed) {
    * that came; later ones are not sent, as a person would stop.
    */
   const tapAt = async (x, y, gaps = [], { mouse = false } = {}) => {
+    const reach = mouse ? 0 : fingerReach;
+    const aimed = await page.evaluate(pressTarget, { x, y, acts: true, reach });
+    // A finger close to a control presses it; aim at its middle, where the press is certain.
+    if (!aimed.clear) ({ x, y } = aimed.middle);
     let changedAtTap = null;
     await tapRepeatedly(page, x, y, gaps, async (i, at) => {
       if (changedAtTap !== null && at - changedAtTap > doubleTapMs) return false;
       const acts = changedAtTap === null;
-      const target = await page.evaluate(pressTarget, { x, y, acts });
+      const target = await page.evaluate(pressTarget, { x, y, acts, reach });
+      if (!target.clear) {
+        // The screen moved under the finger; a person would look again.
+        note(`stop tapping at ${Math.round(x)},${Math.round(y)}: a control has come close`);
+        return false;
+      }
       const effect = acts ? effectOf(target, stack.at(-1)) : null;
       note(
         `${gaps.length ? `tap ${i + 1} of ${gaps.length + 1}` : 'tap'} at ${Math.round(x)},${Math.round(y)}` +
@@ -286,7 +316,7 @@ async function walk(seed) {
   };
 
   /** Waits for the screen the actions asked for; a screen they did not ask for fails. */
-  const reachExpected = async (before) => {
+  const reachExpected = async () => {
     const end = Date.now() + 3000;
     let seen;
     for (;;) {
@@ -298,7 +328,6 @@ async function walk(seed) {
         fail(`the actions asked for ${described(stack.at(-1))}, the app shows ${described(seen)}`);
       await page.waitForTimeout(25);
     }
-    if (stack.at(-1) !== before) changedAt = Date.now();
     return seen;
   };
 
@@ -434,11 +463,9 @@ async function walk(seed) {
 
   try {
     for (actions = 1; actions <= steps; actions++) {
-      // A person looks at a screen that has just come before tapping it.
-      const since = Date.now() - changedAt;
-      if (since < lookMs) await page.waitForTimeout(lookMs - since);
-      const top = stack.at(-1);
-      const seen = await reachExpected(top);
+      // A person's next tap comes once the screen that has just come takes taps.
+      while (!(await isSettled(page))) await page.waitForTimeout(25);
+      const seen = await reachExpected();
       visited.set(seen.screen, (visited.get(seen.screen) ?? 0) + 1);
       const found = await controls(page);
       const buttons = found.filter((c) => c.kind === 'button');
@@ -455,7 +482,7 @@ async function walk(seed) {
         fail(
           `${logs.length - expectedLines} request line(s) without a valid submit: ${logs.at(-1)}`,
         );
-      await reachExpected(top);
+      await reachExpected();
       if (Date.now() - started > splashGrace && (await isBlank(page))) {
         blankSince ??= Date.now();
         if (Date.now() - blankSince > blankLimit) fail('the screen shows nothing');
@@ -466,7 +493,7 @@ async function walk(seed) {
     // The lines written must still be the only ones, after the last action settles.
     await page.waitForTimeout(300);
     await checkPresses(stack.find((s) => s.screen === 'form'));
-    await reachExpected(stack.at(-1));
+    await reachExpected();
     if (problems.length) fail(problems.join('\n'));
     assert.equal(logs.length, expectedLines);
     return {
@@ -517,9 +544,9 @@ describe('random walk', { concurrency: true }, () => {
   });
 
   if (seeds.length > 1 && steps === 500)
-    it(`reaches deep: at least ${needed.validSubmits} valid submits and ${needed.mapChoices} confirmed map choices in all`, async () => {
+    it(`reaches deep: at least ${needed.validSubmits} valid submits and ${needed.mapChoices} confirmed map choices in all`, async (t) => {
       const done = await Promise.all(results);
-      if (done.includes(null)) return; // a seed failed; its own test says why
+      if (done.includes(null)) return t.skip('a seed failed; its own test says why');
       const total = (key) => done.reduce((sum, result) => sum + result[key], 0);
       assert.equal(total('actions'), seeds.length * steps);
       assert.ok(

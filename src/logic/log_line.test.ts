@@ -58,6 +58,26 @@ describe('logLineOf a request', () => {
     expect(logLineOf(new RequestModel({ ...base, ...fields }).toJson())).toBe(line);
   });
 
+  test.each([
+    ['a line feed', 'A\nB', 'A\\nB'],
+    ['a carriage return and line feed', 'A\r\nB', 'A\\r\\nB'],
+    ['a tab', 'A\tB', 'A\\tB'],
+    ['a NUL', 'A\u0000B', 'A\\u0000B'],
+    ['an escape', 'A\u001BB', 'A\\u001BB'],
+    ['a DEL', 'A\u007FB', 'A\\u007FB'],
+    ['a next line (C1)', 'A\u0085B', 'A\\u0085B'],
+    ['a line separator', 'A\u2028B', 'A\\u2028B'],
+    ['a paragraph separator', 'A\u2029B', 'A\\u2029B'],
+    ['a zero-width non-joiner, kept', 'مریم\u200Cسادات', 'مریم\u200Cسادات'],
+    ['a right-to-left mark and emoji, kept', '\u200F👩🏽‍⚕️', '\u200F👩🏽‍⚕️'],
+    ['a backslash, kept', 'A\\nB', 'A\\nB'],
+  ])('keeps the record on one line with %s in a value', (_, typed, written) => {
+    const line = logLineOf(new RequestModel({ ...base, lastName: typed, address: typed }).toJson());
+    expect(line).toContain(`last_name: ${written}, phone`);
+    expect(line).toContain(`address: ${written}, latitude`);
+    expect(line).not.toMatch(/[\n\r\u2028\u2029\u0085]/);
+  });
+
   it('writes a long value whole', () => {
     const name = 'ن'.repeat(10_000);
     const line = logLineOf(new RequestModel({ ...base, firstName: name }).toJson());

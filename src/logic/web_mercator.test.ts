@@ -33,6 +33,47 @@ test.each([
   expect(back.longitude).toBeCloseTo(longitude, 9);
 });
 
+describe('points off the drawn world are real places', () => {
+  const zoom0: Camera = { center: { latitude: 0, longitude: 0 }, zoom: 0 };
+  const wide = { width: 360, height: 800 };
+
+  test.each([
+    ['just west of the antimeridian', { x: -0.5, y: 128 }, 0, 179.296875, 0],
+    ['just east of the antimeridian', { x: 256.5, y: 128 }, 0, -179.296875, 0],
+    ['a whole world west', { x: -256, y: 128 }, 0, -180, 0],
+    ['many worlds east', { x: 10 * 512 + 256, y: 256 }, 1, 0, 0],
+    ['above the north edge', { x: 128, y: -500 }, 0, 0, 85.05112878],
+    ['below the south edge', { x: 128, y: 9000 }, 0, 0, -85.05112878],
+  ])('%s', (_, pixel, zoom, longitude, latitude) => {
+    const point = unproject(pixel, zoom);
+    expect(point.longitude).toBeCloseTo(longitude, 9);
+    expect(point.latitude).toBeCloseTo(latitude, 6);
+  });
+
+  test.each([[{ x: 0, y: 0 }], [{ x: 359, y: 799 }], [{ x: 1, y: 400 }], [{ x: 358, y: 10 }]])(
+    'a tap at %p of a fully zoomed-out view',
+    (pixel) => {
+      const point = coordinateAt(zoom0, wide, pixel);
+      expect(point.longitude).toBeGreaterThanOrEqual(-180);
+      expect(point.longitude).toBeLessThan(180);
+      expect(Math.abs(point.latitude)).toBeLessThanOrEqual(85.05113);
+    },
+  );
+
+  it('keeps the camera on the world however far it is dragged', () => {
+    const moved = panned(tehran, -3 * 256 * 2 ** 14 - 100, 0);
+    expect(moved.center.longitude).toBeGreaterThanOrEqual(-180);
+    expect(moved.center.longitude).toBeLessThan(180);
+    expect(pixelOf(moved, view, tehran.center).x).toBeCloseTo(80, 4);
+  });
+
+  it('draws a point in the world copy nearest the centre', () => {
+    const nearDateLine: Camera = { center: { latitude: 0, longitude: 179 }, zoom: 3 };
+    const east = pixelOf(nearDateLine, view, { latitude: 0, longitude: -179 });
+    expect(east.x).toBeCloseTo(180 + (2 / 360) * 256 * 8, 6);
+  });
+});
+
 describe('camera', () => {
   it('shows its centre in the middle of the view', () => {
     const mid = coordinateAt(tehran, view, { x: 180, y: 300 });

@@ -18,12 +18,17 @@ export function project({ latitude, longitude }: LatLng, zoom: number): Point {
   };
 }
 
+/** Longitude into [-180, 180): the plane repeats the world east and west. */
+export const wrapLongitude = (longitude: number) => ((((longitude + 180) % 360) + 360) % 360) - 180;
+
+/** The point at a pixel; off the world's edges it is the wrapped longitude and the nearest pole edge. */
 export function unproject({ x, y }: Point, zoom: number): LatLng {
   const size = worldSize(zoom);
   const n = Math.PI - (2 * Math.PI * y) / size;
+  const latitude = (180 / Math.PI) * Math.atan(Math.sinh(n));
   return {
-    latitude: (180 / Math.PI) * Math.atan(Math.sinh(n)),
-    longitude: (x / size) * 360 - 180,
+    latitude: Math.max(-maxLatitude, Math.min(maxLatitude, latitude)),
+    longitude: wrapLongitude((x / size) * 360 - 180),
   };
 }
 
@@ -39,11 +44,13 @@ export function coordinateAt(camera: Camera, view: Viewport, pixel: Point): LatL
   );
 }
 
-/** Where a point falls in the view (may be outside it). */
+/** Where a point falls in the view (may be outside it), in the world copy nearest the centre. */
 export function pixelOf(camera: Camera, view: Viewport, point: LatLng): Point {
+  const size = worldSize(camera.zoom);
   const c = project(camera.center, camera.zoom);
   const p = project(point, camera.zoom);
-  return { x: p.x - c.x + view.width / 2, y: p.y - c.y + view.height / 2 };
+  const dx = p.x - c.x;
+  return { x: dx - size * Math.round(dx / size) + view.width / 2, y: p.y - c.y + view.height / 2 };
 }
 
 /** The camera after dragging the map by (dx, dy) pixels. */

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, StyleSheet, View } from 'react-native';
 
 import { palette } from '../theme';
 import { AppBar } from './app_bar';
@@ -10,11 +10,19 @@ type Props = {
   title: string;
   titleSize: number;
   bandHeight: number;
+  /** The body shrinks to what the soft keyboard leaves of it; the band stays, under the keyboard. */
+  avoidsKeyboard?: boolean;
   children: ReactNode;
 };
 
 /** The shared page: right to left, app bar with the automatic back button, body, and the band at the foot. */
-export function PageFrame({ title, titleSize, bandHeight, children }: Props) {
+export function PageFrame({
+  title,
+  titleSize,
+  bandHeight,
+  avoidsKeyboard = false,
+  children,
+}: Props) {
   const navigation = useNavigation();
   const back = navigation.canGoBack()
     ? { icon: 'arrow_back' as const, label: 'Back', onPress: navigation.goBack, mirrored: true }
@@ -22,7 +30,18 @@ export function PageFrame({ title, titleSize, bandHeight, children }: Props) {
   return (
     <View style={styles.page}>
       <AppBar title={title} titleSize={titleSize} leading={back} />
-      <View style={styles.body}>{children}</View>
+      {avoidsKeyboard ? (
+        // Edge to edge, Android no longer resizes the window for the keyboard. The view measures
+        // its overlap from its frame in the page, which starts at the window's top. A scroll view
+        // inside that shrinks keeps its focused field in view (Android's ScrollView.onSizeChanged).
+        <KeyboardAvoidingView behavior="padding" style={styles.body} testID="page-body">
+          {children}
+        </KeyboardAvoidingView>
+      ) : (
+        <View style={styles.body} testID="page-body">
+          {children}
+        </View>
+      )}
       <DecorativeBand height={bandHeight} />
     </View>
   );

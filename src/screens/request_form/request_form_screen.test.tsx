@@ -1,4 +1,5 @@
-import { act, render, screen, userEvent } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
+import { DeviceEventEmitter, StyleSheet } from 'react-native';
 
 import { ZolvaneApp } from '../../main';
 import { Stack } from '../../navigation/routes';
@@ -107,5 +108,42 @@ describe('the request form in the app', () => {
     await user.press(await screen.findByText('سونداژ ادراری'));
     expect(await screen.findByLabelText('نام *')).toHaveDisplayValue('');
     expect(screen.queryByText(messages[1])).not.toBeOnTheScreen();
+  });
+});
+
+describe('the request form with the soft keyboard', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+  // A 640-high phone, edge to edge: status bar 24, app bar 56, band 160 at the foot.
+  const body = { x: 0, y: 80, width: 360, height: 400 };
+  const keyboard = (screenY: number) => ({
+    endCoordinates: { screenX: 0, screenY, width: 360, height: 640 - screenY },
+  });
+  const bodyPadding = () =>
+    StyleSheet.flatten(screen.getByTestId('page-body').props.style).paddingBottom ?? 0;
+
+  it('shrinks the form to what the keyboard leaves, with the band left under the keyboard', async () => {
+    renderForm();
+    await screen.findByLabelText('شماره تلفن *');
+    // The native keyboard observer reports in window coordinates; the body measures itself in the page.
+    await act(async () =>
+      fireEvent(screen.getByTestId('page-body'), 'layout', {
+        nativeEvent: { layout: body },
+        persist() {},
+      }),
+    );
+    expect(bodyPadding()).toBe(0);
+
+    await act(async () => DeviceEventEmitter.emit('keyboardDidShow', keyboard(640 - 300)));
+    // 300 of keyboard over 160 of band: the scroll area loses the other 140 and keeps 260.
+    expect(bodyPadding()).toBe(140);
+    expect(screen.getByTestId('decorative-band')).toHaveStyle({ height: 160 });
+
+    await act(async () => DeviceEventEmitter.emit('keyboardDidShow', keyboard(640 - 120)));
+    expect(bodyPadding()).toBe(0);
+
+    await act(async () => DeviceEventEmitter.emit('keyboardDidShow', keyboard(640 - 300)));
+    await act(async () => DeviceEventEmitter.emit('keyboardDidHide', null));
+    expect(bodyPadding()).toBe(0);
   });
 });

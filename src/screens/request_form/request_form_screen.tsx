@@ -51,7 +51,7 @@ export function RequestFormScreen({ navigation, route }: ScreenProps<'RequestFor
 
   return (
     <View style={styles.screen}>
-      <PageFrame title="فرم درخواست خدمت" titleSize={18} bandHeight={160}>
+      <PageFrame title="فرم درخواست خدمت" titleSize={18} bandHeight={160} avoidsKeyboard>
         <ScrollView
           contentContainerStyle={styles.form}
           keyboardShouldPersistTaps="handled"

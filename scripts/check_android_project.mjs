@@ -1,0 +1,110 @@
+// Checks a freshly generated Android project (CI runs prebuild in a throw-away copy):
+// node scripts/check_android_project.mjs <project> <prebuild stdout> <prebuild stderr>
+import { execFileSync } from 'node:child_process';
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+const [project, stdoutFile, stderrFile] = process.argv.slice(2);
+if (!stderrFile) {
+  console.error('usage: check_android_project.mjs <project> <prebuild stdout> <prebuild stderr>');
+  process.exit(2);
+}
+const read = (...path) => readFileSync(join(...path), 'utf8');
+const pkg = JSON.parse(read(project, 'package.json'));
+const failures = [];
+
+// Prebuild prints progress on stdout and every warning (its own and the config
+// plugins') on stderr. expo 56.0.24 carries the SDK 57 bare template
+// (expo/template.tgz is expo-template-bare-minimum 57.0.9), so prebuild compares our
+// pins with SDK 57's; expo 57 does not install here, and the template's android/
+// files pin no versions besides the Gradle wrapper. Exactly these two lines may stay.
+const knownWarnings = new Set([
+  `› Using expo@${pkg.dependencies.expo} instead of recommended expo@~57.0.7.`,
+  `› Using react-native@${pkg.dependencies['react-native']} instead of recommended react-native@0.86.0.`,
+]);
+const lines = (file) =>
+  readFileSync(file, 'utf8')
+    .replace(/\x1b\[[0-9;]*m/g, '')
+    .split('\n')
+    .map((line) => line.trim())
+    .filter(Boolean);
+const warnings = [
+  ...lines(stderrFile),
+  ...lines(stdoutFile).filter((line) => /warn|deprecat/i.test(line)),
+].filter((line) => !knownWarnings.has(line));
+if (warnings.length) failures.push(`prebuild warned:\n    ${warnings.join('\n    ')}`);
+
+const withoutComments = (xml) => xml.replace(/<!--[\s\S]*?-->/g, '');
+const attribute = (tag, name) => tag.match(new RegExp(`\\s${name}="([^"]*)"`))?.[1];
+const permissionTags = (xml) =>
+  withoutComments(xml).match(/<uses-permission(-sdk-23)?\s[^>]*>/g) ?? [];
+
+// The release manifest: the app's own permissions plus those of every library merged
+// into it, less the ones the app marks tools:node="remove". (Libraries that come as
+// Maven archives, such as the Maps SDK, cannot be read here.)
+const manifest = read(project, 'android/app/src/main/AndroidManifest.xml');
+const removed = new Set();
+const effective = new Set();
+for (const tag of permissionTags(manifest)) {
+  const name = attribute(tag, 'android:name');
+  (attribute(tag, 'tools:node') === 'remove' ? removed : effective).add(name);
+}
+for (const dir of nativeModuleDirs()) {
+  const libraryManifest = join(dir, 'src/main/AndroidManifest.xml');
+  if (!existsSync(libraryManifest)) continue;
+  for (const tag of permissionTags(readFileSync(libraryManifest, 'utf8'))) {
+    const name = attribute(tag, 'android:name');
+    if (!removed.has(name)) effective.add(name);
+  }
+}
+const wanted = ['android.permission.ACCESS_COARSE_LOCATION', 'android.permission.INTERNET'];
+const got = [...effective].sort();
+if (got.join() !== wanted.join()) {
+  failures.push(`the app would ask for ${got.join(', ')}; expected ${wanted.join(', ')} only`);
+}
+
+// Without supportsRtl the toolkit stays left to right on a Persian or Arabic phone.
+const application = withoutComments(manifest).match(/<application\s[^>]*>/)?.[0] ?? '';
+if (attribute(application, 'android:supportsRtl') !== 'false') {
+  failures.push('<application> must have android:supportsRtl="false"');
+} else if (!attribute(application, 'tools:replace')?.split(',').includes('android:supportsRtl')) {
+  failures.push('<application> must list android:supportsRtl in tools:replace');
+}
+
+// Dark status-bar icons over the light app bar.
+const appTheme = read(project, 'android/app/src/main/res/values/styles.xml').match(
+  /<style name="AppTheme"[\s\S]*?<\/style>/,
+)?.[0];
+if (!/<item name="android:windowLightStatusBar">true<\/item>/.test(appTheme ?? '')) {
+  failures.push('AppTheme in styles.xml must set android:windowLightStatusBar to true');
+}
+
+if (failures.length) {
+  console.error(`Android project check failed:\n  - ${failures.join('\n  - ')}`);
+  process.exit(1);
+}
+console.log(
+  `Android project checked: permissions ${got.join(', ')}; supportsRtl false; dark status-bar icons.`,
+);
+
+/** Android folders of the packages autolinking merges, and react-native's own. */
+function nativeModuleDirs() {
+  const autolinking = (command) =>
+    JSON.parse(
+      execFileSync(
+        'npx',
+        ['expo-modules-autolinking', command, '--platform', 'android', '--json'],
+        {
+          cwd: project,
+          encoding: 'utf8',
+        },
+      ),
+    );
+  const expoModules = autolinking('resolve').modules.flatMap((m) =>
+    m.projects.map((p) => p.sourceDir),
+  );
+  const reactNative = Object.values(autolinking('react-native-config').dependencies)
+    .map((dependency) => dependency.platforms.android?.sourceDir)
+    .filter(Boolean);
+  return [...expoModules, ...reactNative, join(project, 'node_modules/react-native/ReactAndroid')];
+}

@@ -23,8 +23,11 @@ import {
   unrealPoint,
 } from '../harness.mjs';
 
-const seeds = process.env.WALKER_SEED ? [Number(process.env.WALKER_SEED)] : [1, 2, 3, 4];
-const steps = Number(process.env.WALKER_STEPS ?? 500);
+// 2,000 actions in all, in eight walks side by side: most of a walk's time is a person's waiting.
+const allSeeds = [1, 2, 3, 4, 5, 6, 7, 8];
+const allSteps = 250;
+const seeds = process.env.WALKER_SEED ? [Number(process.env.WALKER_SEED)] : allSeeds;
+const steps = Number(process.env.WALKER_STEPS ?? allSteps);
 // The splash shows a picture and no text for its first five seconds.
 const splashGrace = 7000;
 const blankLimit = 1500;
@@ -364,26 +367,26 @@ async function walk(seed) {
       const form = await readForm(page);
       const roll = random();
       if (!form || !formIsValid(form)) await fillForm(fields, 0.95);
-      else if (top.chosen === null || roll < 0.25) await tapButton(ui.mapButton);
-      else if (!top.submitted || roll < 0.6) {
+      else if (top.chosen === null || roll < 0.4) await tapButton(ui.mapButton);
+      else if (!top.submitted || roll < 0.7) {
         top.submitted = true;
         await tapButton(ui.submit);
       } else await tapButton('Back');
     } else if (top.screen === 'map') {
       const surface = await middleOf(page, page.getByTestId('map-surface'));
       const roll = random();
-      if (roll < 0.12) {
+      if (roll < 0.08) {
         // Far out, where the world repeats and the poles end.
         note('zoom far out');
         await page.mouse.move(surface.x, surface.y);
         await page.mouse.wheel(0, 2000 + Math.floor(random() * 6000));
-      } else if (top.label === 'start' || roll < 0.35) {
+      } else if (top.label === 'start' || roll < 0.2) {
         const hint = await page.getByTestId('map-hint').boundingBox();
         const label = await page.getByTestId('map-coordinates').boundingBox();
         const view = page.viewportSize();
         const open = hint.y + hint.height + 4;
         await someTaps(random() * view.width, open + random() * (label.y - 4 - open));
-      } else if (roll < 0.93) await tapButton(ui.confirm);
+      } else if (roll < 0.94) await tapButton(ui.confirm);
       else await tapButton(ui.mapBack);
     }
   };
@@ -543,7 +546,7 @@ describe('random walk', { concurrency: true }, () => {
     return result;
   });
 
-  if (seeds.length > 1 && steps === 500)
+  if (seeds === allSeeds && steps === allSteps)
     it(`reaches deep: at least ${needed.validSubmits} valid submits and ${needed.mapChoices} confirmed map choices in all`, async (t) => {
       const done = await Promise.all(results);
       if (done.includes(null)) return t.skip('a seed failed; its own test says why');

@@ -1,4 +1,4 @@
-import { type TextStyle } from 'react-native';
+import { type TextStyle, type ViewStyle } from 'react-native';
 // Paper's DefaultTheme is its Material 3 light theme; importing it by this name keeps the rest of Paper out of the bundle.
 import { configureFonts, DefaultTheme as MD3LightTheme } from 'react-native-paper';
 import type { MD3Theme } from 'react-native-paper';
@@ -50,6 +50,15 @@ export function elevationShadow(elevation: number, color: string): string {
 export function dropShadow(offsetY: number, blur: number, color: string): string {
   return `0px ${offsetY}px ${blur}px ${color}`;
 }
+
+/**
+ * A subtree's layout direction. Kept out of `StyleSheet.create`, whose development check in
+ * react-native-web drops `direction` (browsers honour it), so the development build would lose it.
+ */
+export const directions = {
+  rightToLeft: { direction: 'rtl' },
+  leftToRight: { direction: 'ltr' },
+} as const satisfies Record<string, ViewStyle>;
 
 /** The map: the pin's hue-0 red, and the offline surface drawn where no map service is. */
 export const mapColors = {

@@ -12,7 +12,7 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { shineTable } from '../logic/shine_offset';
 import { nativeDriver } from '../platform/native_driver';
-import { elevationShadow, palette, radii, textStyle, withAlpha } from '../theme';
+import { directions, elevationShadow, palette, radii, textStyle, withAlpha } from '../theme';
 import { Icon } from './icon';
 import { type IconName } from './icon_paths';
 
@@ -100,7 +100,11 @@ export function MenuCardWidget({ title, icon, onTap }: Props) {
           </View>
         </View>
         {/* Left to right on screen whatever the page direction; touches pass to the card. */}
-        <View style={styles.shine} onLayout={onShineLayout} testID="card-shine">
+        <View
+          style={[styles.shine, directions.leftToRight]}
+          onLayout={onShineLayout}
+          testID="card-shine"
+        >
           {size && translateX && (
             <Animated.View
               style={[size, styles.sheet, { transform: [{ translateX }, { rotate: slant }] }]}
@@ -172,6 +176,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   title: { ...textStyle(13.5, '700', palette.darkTeal), lineHeight: 18, textAlign: 'center' },
-  shine: { ...StyleSheet.absoluteFill, direction: 'ltr', pointerEvents: 'none' },
+  shine: { ...StyleSheet.absoluteFill, pointerEvents: 'none' },
   sheet: { position: 'absolute', top: 0, left: 0 },
 });

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { type ReactNode } from 'react';
 import { KeyboardAvoidingView, StyleSheet, View } from 'react-native';
 
-import { palette } from '../theme';
+import { directions, palette } from '../theme';
 import { AppBar } from './app_bar';
 import { DecorativeBand } from './decorative_band';
 
@@ -28,7 +28,7 @@ export function PageFrame({
     ? { icon: 'arrow_back' as const, label: 'Back', onPress: navigation.goBack, mirrored: true }
     : undefined;
   return (
-    <View style={styles.page}>
+    <View style={[styles.page, directions.rightToLeft]}>
       <AppBar title={title} titleSize={titleSize} leading={back} />
       {avoidsKeyboard ? (
         // Edge to edge, Android no longer resizes the window for the keyboard. The view measures
@@ -48,6 +48,6 @@ export function PageFrame({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, direction: 'rtl', backgroundColor: palette.pageBackground },
+  page: { flex: 1, backgroundColor: palette.pageBackground },
   body: { flex: 1 },
 });

@@ -5,7 +5,15 @@ import { coordinateLabel } from '../../logic/coordinates';
 import { type ScreenProps } from '../../navigation/routes';
 import { MapView } from '../../platform/map_view';
 import { type LatLng, type MapController } from '../../platform/map_view_types';
-import { dropShadow, elevationShadow, palette, radii, textStyle, withAlpha } from '../../theme';
+import {
+  directions,
+  dropShadow,
+  elevationShadow,
+  palette,
+  radii,
+  textStyle,
+  withAlpha,
+} from '../../theme';
 import { AppBar } from '../../widgets/app_bar';
 import { Icon } from '../../widgets/icon';
 import { settleLocation } from './map_result';
@@ -53,7 +61,7 @@ export function MapScreen({ navigation, route }: ScreenProps<'Map'>) {
     leave({ latitude: selectedLocation.latitude, longitude: selectedLocation.longitude });
 
   return (
-    <View style={styles.page}>
+    <View style={[styles.page, directions.rightToLeft]}>
       <AppBar
         title="انتخاب موقعیت"
         titleSize={18}
@@ -104,7 +112,7 @@ export function MapScreen({ navigation, route }: ScreenProps<'Map'>) {
 
 // Overlay offsets are physical left/right distances, the same in either direction.
 const styles = StyleSheet.create({
-  page: { flex: 1, direction: 'rtl', backgroundColor: palette.pageBackground },
+  page: { flex: 1, backgroundColor: palette.pageBackground },
   body: { flex: 1, overflow: 'hidden' },
   hintCard: {
     position: 'absolute',

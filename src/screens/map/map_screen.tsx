@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { coordinateLabel } from '../../logic/coordinates';
 import { type ScreenProps } from '../../navigation/routes';
@@ -7,6 +7,7 @@ import { MapView } from '../../platform/map_view';
 import { type LatLng, type MapController } from '../../platform/map_view_types';
 import { dropShadow, elevationShadow, palette, radii, textStyle, withAlpha } from '../../theme';
 import { AppBar } from '../../widgets/app_bar';
+import { ClippedPressable } from '../../widgets/clipped_pressable';
 import { Icon } from '../../widgets/icon';
 import { settleLocation } from './map_result';
 
@@ -72,31 +73,35 @@ export function MapScreen({ navigation, route }: ScreenProps<'Map'>) {
           <Icon name="touch_app_rounded" size={23} color={palette.brandTeal} />
           <Text style={styles.hintText}>روی نقشه بزنید تا محل دریافت خدمات انتخاب شود.</Text>
         </View>
-        <View style={styles.locationButton}>
-          <Pressable
-            onPress={goToDefaultLocation}
-            accessibilityRole="button"
-            accessibilityLabel={'بازگشت به موقعیت پیش\u200Cفرض'}
-            android_ripple={{ color: withAlpha(palette.brandTeal, 0.12) }}
-            style={({ pressed }) => [styles.locationTouch, pressed && styles.locationPressed]}
-          >
-            <Icon name="my_location_rounded" size={25} color={palette.brandTeal} />
-          </Pressable>
-        </View>
+        <ClippedPressable
+          radius={radii.locationButton}
+          surfaceStyle={styles.locationButton}
+          onPress={goToDefaultLocation}
+          accessibilityRole="button"
+          accessibilityLabel={'بازگشت به موقعیت پیش\u200Cفرض'}
+          android_ripple={{ color: withAlpha(palette.brandTeal, 0.12) }}
+          style={styles.locationTouch}
+          pressedStyle={styles.locationPressed}
+        >
+          <Icon name="my_location_rounded" size={25} color={palette.brandTeal} />
+        </ClippedPressable>
         <View style={styles.coordinateLabel} testID="map-coordinates">
           <Text style={styles.coordinateText}>
             {coordinateLabel(selectedLocation.latitude, selectedLocation.longitude)}
           </Text>
         </View>
-        <Pressable
+        <ClippedPressable
+          radius={radii.confirmButton}
+          surfaceStyle={styles.confirmButton}
+          pressedSurfaceStyle={styles.confirmPressed}
           onPress={confirmLocation}
           accessibilityRole="button"
           android_ripple={{ color: withAlpha(palette.white, 0.24) }}
-          style={({ pressed }) => [styles.confirmButton, pressed && styles.confirmPressed]}
+          style={styles.confirmTouch}
         >
           <Icon name="check_circle_outline_rounded" size={23} color={palette.white} />
           <Text style={styles.confirmLabel}>تأیید این موقعیت</Text>
-        </Pressable>
+        </ClippedPressable>
       </View>
     </View>
   );
@@ -125,11 +130,10 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 18,
     bottom: 165,
-    borderRadius: radii.locationButton,
     backgroundColor: palette.white,
     boxShadow: elevationShadow(6, withAlpha(palette.black, 0.3)),
   },
-  locationTouch: { padding: 13, borderRadius: radii.locationButton, overflow: 'hidden' },
+  locationTouch: { padding: 13 },
   locationPressed: { backgroundColor: withAlpha(palette.brandTeal, 0.08) },
   coordinateLabel: {
     position: 'absolute',
@@ -148,15 +152,16 @@ const styles = StyleSheet.create({
     left: 15,
     right: 15,
     bottom: 18,
+    backgroundColor: palette.brandTeal,
+    boxShadow: elevationShadow(8, withAlpha(palette.brandTeal, 0.45)),
+  },
+  confirmTouch: {
     height: 55,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     gap: 8,
     paddingHorizontal: 24,
-    borderRadius: radii.confirmButton,
-    backgroundColor: palette.brandTeal,
-    boxShadow: elevationShadow(8, withAlpha(palette.brandTeal, 0.45)),
   },
   // An elevated button rises further while pressed.
   confirmPressed: { boxShadow: elevationShadow(14, withAlpha(palette.brandTeal, 0.45)) },

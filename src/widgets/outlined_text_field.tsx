@@ -20,7 +20,7 @@ type Props = {
   onChangeText?: (text: string) => void;
   /** The validation message under the field, or none. */
   error?: string | null;
-  /** Drawn at the field's end: the left edge in a right-to-left layout. */
+  /** Drawn at the field's end, its left edge. */
   suffixIcon?: IconName;
   keyboardType?: KeyboardTypeOptions;
   editable?: boolean;
@@ -35,7 +35,8 @@ const labelGap = 4;
 
 /**
  * A Material 3 outlined text field drawn by us, because Paper's places its label by
- * `I18nManager`, which the web build always reports as left to right. Made for a right-to-left parent.
+ * `I18nManager`, which the web build always reports as left to right. It lays out right to left
+ * whatever its parent's direction.
  */
 export function OutlinedTextField({
   label,
@@ -72,7 +73,7 @@ export function OutlinedTextField({
   const outline = error ? null : focused ? styles.focusedOutline : styles.enabledOutline;
 
   return (
-    <View>
+    <View style={styles.field}>
       <View style={styles.box}>
         <TextInput
           value={value}
@@ -103,6 +104,7 @@ export function OutlinedTextField({
       <Animated.View
         style={[styles.notch, { width: labelWidth * floatScale + 2 * labelGap, opacity: float }]}
         pointerEvents="none"
+        testID="field-notch"
       />
       <Animated.Text
         style={[styles.label, labelMotion]}
@@ -120,8 +122,12 @@ export function OutlinedTextField({
 }
 
 const styles = StyleSheet.create({
+  // Left to right underneath, so the physical sides below stay put even where the toolkit's
+  // right to left turns left and right into start and end; what reads keeps right to left.
+  field: { direction: 'ltr' },
   box: {
-    flexDirection: 'row',
+    // The suffix at the left, as a right-to-left row would put it.
+    flexDirection: 'row-reverse',
     alignItems: 'center',
     borderRadius: radii.field,
     backgroundColor: palette.white,
@@ -135,7 +141,7 @@ const styles = StyleSheet.create({
     ...textStyle(16, '400', scheme.onSurface),
     lineHeight,
     // Physical sides: the browser picks the input's direction from its text (digits read left to
-    // right), which would swap start and end; the field always sits in a right-to-left row.
+    // right), which would swap start and end.
     paddingRight: padding,
     paddingVertical: padding,
     textAlign: 'right',
@@ -148,6 +154,7 @@ const styles = StyleSheet.create({
   suffix: { width: 48, alignItems: 'center', justifyContent: 'center', alignSelf: 'center' },
   // The label and its notch are laid at the field's start, which is its right edge here.
   label: {
+    direction: 'rtl',
     position: 'absolute',
     top: 0,
     right: padding,
@@ -164,6 +171,7 @@ const styles = StyleSheet.create({
     backgroundColor: palette.white,
   },
   error: {
+    direction: 'rtl',
     ...textStyle(12, '400', scheme.error),
     lineHeight: 16,
     paddingTop: 4,

@@ -69,49 +69,55 @@ export function MapScreen({ navigation, route }: ScreenProps<'Map'>) {
             mapController.current = controller;
           }}
         />
-        <View style={styles.hintCard} testID="map-hint">
-          <Icon name="touch_app_rounded" size={23} color={palette.brandTeal} />
-          <Text style={styles.hintText}>روی نقشه بزنید تا محل دریافت خدمات انتخاب شود.</Text>
+        {/* Left to right, so the offsets below land on the sides they name even where the
+            toolkit's right-to-left turns left and right into start and end. */}
+        <View style={styles.overlays}>
+          <View style={styles.hintCard} testID="map-hint">
+            <Icon name="touch_app_rounded" size={23} color={palette.brandTeal} />
+            <Text style={styles.hintText}>روی نقشه بزنید تا محل دریافت خدمات انتخاب شود.</Text>
+          </View>
+          <ClippedPressable
+            radius={radii.locationButton}
+            surfaceStyle={styles.locationButton}
+            onPress={goToDefaultLocation}
+            accessibilityRole="button"
+            accessibilityLabel={'بازگشت به موقعیت پیش\u200Cفرض'}
+            android_ripple={{ color: withAlpha(palette.brandTeal, 0.12) }}
+            style={styles.locationTouch}
+            pressedStyle={styles.locationPressed}
+          >
+            <Icon name="my_location_rounded" size={25} color={palette.brandTeal} />
+          </ClippedPressable>
+          <View style={styles.coordinateLabel} testID="map-coordinates">
+            <Text style={styles.coordinateText}>
+              {coordinateLabel(selectedLocation.latitude, selectedLocation.longitude)}
+            </Text>
+          </View>
+          <ClippedPressable
+            radius={radii.confirmButton}
+            surfaceStyle={styles.confirmButton}
+            pressedSurfaceStyle={styles.confirmPressed}
+            onPress={confirmLocation}
+            accessibilityRole="button"
+            android_ripple={{ color: withAlpha(palette.white, 0.24) }}
+            style={styles.confirmTouch}
+          >
+            <Icon name="check_circle_outline_rounded" size={23} color={palette.white} />
+            <Text style={styles.confirmLabel}>تأیید این موقعیت</Text>
+          </ClippedPressable>
         </View>
-        <ClippedPressable
-          radius={radii.locationButton}
-          surfaceStyle={styles.locationButton}
-          onPress={goToDefaultLocation}
-          accessibilityRole="button"
-          accessibilityLabel={'بازگشت به موقعیت پیش\u200Cفرض'}
-          android_ripple={{ color: withAlpha(palette.brandTeal, 0.12) }}
-          style={styles.locationTouch}
-          pressedStyle={styles.locationPressed}
-        >
-          <Icon name="my_location_rounded" size={25} color={palette.brandTeal} />
-        </ClippedPressable>
-        <View style={styles.coordinateLabel} testID="map-coordinates">
-          <Text style={styles.coordinateText}>
-            {coordinateLabel(selectedLocation.latitude, selectedLocation.longitude)}
-          </Text>
-        </View>
-        <ClippedPressable
-          radius={radii.confirmButton}
-          surfaceStyle={styles.confirmButton}
-          pressedSurfaceStyle={styles.confirmPressed}
-          onPress={confirmLocation}
-          accessibilityRole="button"
-          android_ripple={{ color: withAlpha(palette.white, 0.24) }}
-          style={styles.confirmTouch}
-        >
-          <Icon name="check_circle_outline_rounded" size={23} color={palette.white} />
-          <Text style={styles.confirmLabel}>تأیید این موقعیت</Text>
-        </ClippedPressable>
       </View>
     </View>
   );
 }
 
-// Overlay offsets are physical left/right distances, the same in either direction.
+// Overlay offsets are physical left/right distances; each overlay lays out its own content right to left.
 const styles = StyleSheet.create({
   page: { flex: 1, direction: 'rtl', backgroundColor: palette.pageBackground },
   body: { flex: 1, overflow: 'hidden' },
+  overlays: { ...StyleSheet.absoluteFill, direction: 'ltr', pointerEvents: 'box-none' },
   hintCard: {
+    direction: 'rtl',
     position: 'absolute',
     top: 15,
     left: 15,
@@ -136,6 +142,7 @@ const styles = StyleSheet.create({
   locationTouch: { padding: 13 },
   locationPressed: { backgroundColor: withAlpha(palette.brandTeal, 0.08) },
   coordinateLabel: {
+    direction: 'rtl',
     position: 'absolute',
     left: 15,
     right: 15,
@@ -156,6 +163,7 @@ const styles = StyleSheet.create({
     boxShadow: elevationShadow(8, withAlpha(palette.brandTeal, 0.45)),
   },
   confirmTouch: {
+    direction: 'rtl',
     height: 55,
     flexDirection: 'row',
     alignItems: 'center',

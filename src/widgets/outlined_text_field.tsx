@@ -6,6 +6,7 @@ import {
   StyleSheet,
   Text,
   TextInput,
+  type TextInputProps,
   View,
 } from 'react-native';
 
@@ -26,6 +27,8 @@ type Props = {
   editable?: boolean;
   /** More than one makes the field that many lines tall; the text wraps and scrolls inside. */
   lines?: number;
+  /** The toolkit capitalises the first letter of each sentence unless told otherwise. */
+  autoCapitalize?: TextInputProps['autoCapitalize'];
 };
 
 const lineHeight = 24;
@@ -47,6 +50,7 @@ export function OutlinedTextField({
   keyboardType,
   editable = true,
   lines = 1,
+  autoCapitalize,
 }: Props) {
   const [focused, setFocused] = useState(false);
   const [labelWidth, setLabelWidth] = useState(0);
@@ -82,6 +86,7 @@ export function OutlinedTextField({
           onBlur={() => setFocused(false)}
           editable={editable}
           keyboardType={keyboardType}
+          autoCapitalize={autoCapitalize}
           multiline={lines > 1}
           numberOfLines={lines}
           accessibilityLabel={label}

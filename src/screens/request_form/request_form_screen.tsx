@@ -67,6 +67,7 @@ export function RequestFormScreen({ navigation, route }: ScreenProps<'RequestFor
             value={form.firstName}
             onChangeText={form.setFirstName}
             error={form.messages.firstName}
+            autoCapitalize="none"
           />
           <View style={styles.gap14} />
           <OutlinedTextField
@@ -74,6 +75,7 @@ export function RequestFormScreen({ navigation, route }: ScreenProps<'RequestFor
             value={form.lastName}
             onChangeText={form.setLastName}
             error={form.messages.lastName}
+            autoCapitalize="none"
           />
           <View style={styles.gap14} />
           <OutlinedTextField

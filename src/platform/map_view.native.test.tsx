@@ -89,12 +89,14 @@ it('leaves a tap on the pin to the map, so it centres there and shows its toolba
   extra.googleMapsKeyGiven = true;
   render(<MapView {...props} />);
   // The library's marker click listener consumes the tap (returns true) unless moveOnMarkerPress
-  // holds; an absent prop takes the default of the component spec the Android side is built from.
+  // holds; an absent prop takes the codegen default the Android view manager is generated from.
   const listener = librarySource('android/src/main/java/com/rnmaps/maps/MapView.java');
   expect(listener).toMatch(/if \(view\.moveOnMarkerPress\) \{\s*return false;/);
-  const spec = librarySource('src/specs/NativeComponentMapView.ts');
-  const specDefault = /moveOnMarkerPress\?: WithDefault<boolean, (true|false)>/.exec(spec)?.[1];
-  const moveOnMarkerPress = mockMaps.map?.moveOnMarkerPress ?? specDefault === 'true';
+  const codegen = librarySource('src/specs/NativeComponentMapView.ts');
+  const codegenDefault = /moveOnMarkerPress\?: WithDefault<boolean, (true|false)>/.exec(
+    codegen,
+  )?.[1];
+  const moveOnMarkerPress = mockMaps.map?.moveOnMarkerPress ?? codegenDefault === 'true';
   expect({ moveOnMarkerPress, toolbarEnabled: mockMaps.map?.toolbarEnabled }).toEqual({
     moveOnMarkerPress: true,
     toolbarEnabled: true,

@@ -24,9 +24,11 @@ export function withAlpha(hex: string, alpha: number): string {
 // The Material 3 light scheme from the brand seed; generated ahead of time to keep the colour library out of the bundle.
 export { scheme };
 
-/** Material 3 state colours: content of a disabled control. */
+/** Material 3 state colours. */
 export const stateColors = {
   disabledContent: withAlpha(scheme.onSurface, 0.38),
+  /** The pressed state layer over a surface's content. */
+  pressedOnSurface: withAlpha(scheme.onSurface, 0.1),
 } as const;
 
 export const fontFamily = 'Vazirmatn';

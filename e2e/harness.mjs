@@ -142,9 +142,10 @@ export function pointAtOffset(dx, dy) {
   };
 }
 
-/** Waits for the main menu (after the splash, when there is one). */
+/** Waits for the main menu (after the splash, when there is one), ready for taps. */
 export async function waitForMenu(page) {
   await page.getByRole('button', { name: 'خدمات پزشکی' }).waitFor({ timeout: 15000 });
+  await waitForScreen(page, 'menu');
 }
 
 export async function boxOf(locator) {

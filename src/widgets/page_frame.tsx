@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, useNavigationState, useRoute } from '@react-navigation/native';
 import { type ReactNode } from 'react';
 import { KeyboardAvoidingView, StyleSheet, View } from 'react-native';
 
@@ -24,7 +24,11 @@ export function PageFrame({
   children,
 }: Props) {
   const navigation = useNavigation();
-  const back = navigation.canGoBack()
+  // From the screen's own place in the stack, read afresh as the stack changes: `canGoBack()` at
+  // drawing time would keep a back button drawn on the menu while a list covered it.
+  const { key } = useRoute();
+  const hasScreenBelow = useNavigationState((state) => state.routes[0]?.key !== key);
+  const back = hasScreenBelow
     ? { icon: 'arrow_back' as const, label: 'Back', onPress: navigation.goBack, mirrored: true }
     : undefined;
   return (

@@ -7,6 +7,8 @@ import { after, before } from 'node:test';
 import { chromium } from 'playwright-core';
 
 export const distDir = resolve(import.meta.dirname, '..', 'dist');
+/** The development export: the same app with React's and react-native-web's checks on. */
+export const devDistDir = resolve(import.meta.dirname, '..', 'dist-dev');
 export const artifactsDir = resolve(import.meta.dirname, 'artifacts');
 
 /** Chromium from CHROME_PATH or PATH; never a downloaded build. */
@@ -33,13 +35,13 @@ const types = {
   '.ttf': 'font/ttf',
 };
 
-/** Serves dist/ on 127.0.0.1 at a free port; unknown paths get the app's page. */
-export async function serveDist() {
+/** Serves an export (dist/ unless told) on 127.0.0.1 at a free port; unknown paths get the app's page. */
+export async function serveDist(dir = distDir) {
   const server = createServer((req, res) => {
     const path = normalize(decodeURIComponent(new URL(req.url, 'http://x').pathname));
-    let file = join(distDir, path);
-    if (!file.startsWith(distDir) || !existsSync(file) || statSync(file).isDirectory()) {
-      file = join(distDir, 'index.html');
+    let file = join(dir, path);
+    if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory()) {
+      file = join(dir, 'index.html');
     }
     res.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' });
     res.end(readFileSync(file));
@@ -68,8 +70,9 @@ export async function openApp({
   init = [],
   args = [],
   hasTouch = false,
+  dir = distDir,
 } = {}) {
-  const server = await serveDist();
+  const server = await serveDist(dir);
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: [...chromiumArgs, ...args],
@@ -172,9 +175,10 @@ export async function readMapLabel(page) {
   return page.getByTestId('map-coordinates').innerText();
 }
 
-/** Waits for the main menu (after the splash, when there is one). */
+/** Waits for the main menu (after the splash, when there is one), ready for taps. */
 export async function waitForMenu(page) {
   await page.getByRole('button', { name: 'خدمات پزشکی' }).waitFor({ timeout: 15000 });
+  await waitForScreen(page, 'menu');
 }
 
 export async function boxOf(locator) {

@@ -9,6 +9,10 @@ if (!findChromium()) {
   process.exit(0);
 }
 execSync('npx expo export --platform web --clear', { stdio: 'inherit' });
+// Unminified: a minified development bundle warns about component names that the source never had.
+execSync('npx expo export --platform web --dev --no-minify --output-dir dist-dev', {
+  stdio: 'inherit',
+});
 mkdirSync(artifactsDir, { recursive: true });
 const files = process.argv.slice(2);
 const run = spawnSync(

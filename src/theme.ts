@@ -1,4 +1,4 @@
-import { type TextStyle } from 'react-native';
+import { type TextStyle, type ViewStyle } from 'react-native';
 // Paper's DefaultTheme is its Material 3 light theme; importing it by this name keeps the rest of Paper out of the bundle.
 import { configureFonts, DefaultTheme as MD3LightTheme } from 'react-native-paper';
 import type { MD3Theme } from 'react-native-paper';
@@ -24,9 +24,11 @@ export function withAlpha(hex: string, alpha: number): string {
 // The Material 3 light scheme from the brand seed; generated ahead of time to keep the colour library out of the bundle.
 export { scheme };
 
-/** Material 3 state colours: content of a disabled control. */
+/** Material 3 state colours. */
 export const stateColors = {
   disabledContent: withAlpha(scheme.onSurface, 0.38),
+  /** The pressed state layer over a surface's content. */
+  pressedOnSurface: withAlpha(scheme.onSurface, 0.1),
 } as const;
 
 export const fontFamily = 'Vazirmatn';
@@ -50,6 +52,15 @@ export function elevationShadow(elevation: number, color: string): string {
 export function dropShadow(offsetY: number, blur: number, color: string): string {
   return `0px ${offsetY}px ${blur}px ${color}`;
 }
+
+/**
+ * A subtree's layout direction. Kept out of `StyleSheet.create`, whose development check in
+ * react-native-web drops `direction` (browsers honour it), so the development build would lose it.
+ */
+export const directions = {
+  rightToLeft: { direction: 'rtl' },
+  leftToRight: { direction: 'ltr' },
+} as const satisfies Record<string, ViewStyle>;
 
 /** The map: the pin's hue-0 red, and the offline surface drawn where no map service is. */
 export const mapColors = {

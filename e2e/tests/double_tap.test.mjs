@@ -123,7 +123,6 @@ describe('a double tap on a touch screen', { concurrency: true }, () => {
       const app = await openApp({ hasTouch: true });
       try {
         await waitForMenu(app.page);
-        await waitForScreen(app.page, 'menu');
         await from(app.page);
         const { x, y } = await middleOf(app.page, target(app.page));
         await tapRepeatedly(app.page, x, y, [gap]);
@@ -142,7 +141,6 @@ describe('taps near the edges of the fully zoomed-out map', () => {
   before(async () => {
     app = await openApp({ hasTouch: true });
     await waitForMenu(app.page);
-    await waitForScreen(app.page, 'menu');
     await openPicker(app.page);
     surface = await boxOf(app.page.getByTestId('map-surface'));
     // Zoomed out about the middle, so the camera stays on the start.

@@ -88,8 +88,6 @@ describe('nothing leaks over fifty round trips', () => {
     app = await openApp({ init: [timerProbe], args: [interpreterOnly] });
     cdp = await app.page.context().newCDPSession(app.page);
     await waitForMenu(app.page);
-    // The first trip taps by coordinates, so it waits for the menu to take taps.
-    await waitForScreen(app.page, 'menu');
   });
   after(async () => {
     await app?.close();

@@ -79,20 +79,16 @@ describe('main menu and service list', () => {
 
   // Found by the random walk: the menu drawn again while a list covers it keeps a back button
   // for the list's stack, and shows it once the list is gone.
-  it(
-    'offers no back on the menu after the window changed under a list',
-    { todo: 'the menu keeps a back button drawn while the list was on top' },
-    async () => {
-      const { page } = app;
-      await page.getByRole('button', { name: 'خدمات پرستاری', exact: true }).click();
-      await waitForScreen(page, 'list');
-      await page.setViewportSize({ width: 400, height: 700 });
-      await page.getByRole('button', { name: 'Back' }).click();
-      await waitForScreen(page, 'menu');
-      await page.setViewportSize({ width: 360, height: 800 });
-      assert.equal(await page.getByRole('button', { name: 'Back', exact: true }).count(), 0);
-    },
-  );
+  it('offers no back on the menu after the window changed under a list', async () => {
+    const { page } = app;
+    await page.getByRole('button', { name: 'خدمات پرستاری', exact: true }).click();
+    await waitForScreen(page, 'list');
+    await page.setViewportSize({ width: 400, height: 700 });
+    await page.getByRole('button', { name: 'Back' }).click();
+    await waitForScreen(page, 'menu');
+    await page.setViewportSize({ width: 360, height: 800 });
+    assert.equal(await page.getByRole('button', { name: 'Back', exact: true }).count(), 0);
+  });
 
   it('shows a service list at full height', async () => {
     const { page } = app;

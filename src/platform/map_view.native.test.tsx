@@ -1,5 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import Constants from 'expo-constants';
+import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
 import { type ReactNode } from 'react';
 
 import { MapView } from './map_view';
@@ -64,7 +66,6 @@ it('creates a Google map with the picker settings and a red pin anchored at its 
     showsBuildings: true,
     showsTraffic: false,
     showsIndoors: false,
-    moveOnMarkerPress: false,
   });
   expect(mockMaps.markers.at(-1)).toMatchObject({
     identifier: 'selected',
@@ -78,6 +79,32 @@ it('creates a Google map with the picker settings and a red pin anchored at its 
     flat: false,
   });
   expect(mockMaps.markers.at(-1)).not.toHaveProperty('title');
+});
+
+/** A file of the installed react-native-maps. */
+const librarySource = (path: string) =>
+  readFileSync(join(dirname(require.resolve('react-native-maps/package.json')), path), 'utf8');
+
+it('leaves a tap on the pin to the map, so it centres there and shows its toolbar', () => {
+  extra.googleMapsKeyGiven = true;
+  render(<MapView {...props} />);
+  // The library's marker click listener consumes the tap (returns true) unless moveOnMarkerPress
+  // holds; an absent prop takes the codegen default the Android view manager is generated from.
+  const listener = librarySource('android/src/main/java/com/rnmaps/maps/MapView.java');
+  expect(listener).toMatch(/if \(view\.moveOnMarkerPress\) \{\s*return false;/);
+  const codegen = librarySource('src/specs/NativeComponentMapView.ts');
+  const codegenDefault = /moveOnMarkerPress\?: WithDefault<boolean, (true|false)>/.exec(
+    codegen,
+  )?.[1];
+  const moveOnMarkerPress = mockMaps.map?.moveOnMarkerPress ?? codegenDefault === 'true';
+  expect({ moveOnMarkerPress, toolbarEnabled: mockMaps.map?.toolbarEnabled }).toEqual({
+    moveOnMarkerPress: true,
+    toolbarEnabled: true,
+  });
+  // Nor does the pin take the tap for itself.
+  expect(Object.keys(mockMaps.markers.at(-1)!)).not.toEqual(
+    expect.arrayContaining([expect.stringMatching(/^on|^stopPropagation$|^tappable$/)]),
+  );
 });
 
 it('reports taps and hands over a controller that animates the camera', () => {

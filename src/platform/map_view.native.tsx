@@ -55,10 +55,11 @@ function GoogleMap({ initialCamera, markers, onPress, onReady, style }: MapViewP
       showsTraffic={false}
       showsIndoors={false}
       showsIndoorLevelPicker={false}
-      moveOnMarkerPress={false}
       onPress={(event) => onPress(event.nativeEvent.coordinate)}
       onMapReady={() => onReady(controller)}
     >
+      {/* No marker press handling and no moveOnMarkerPress: the library's click listener then
+          returns false, so the map centres on a tapped pin and shows its toolbar. */}
       {markers.map((marker) => (
         <Marker
           key={marker.identifier}

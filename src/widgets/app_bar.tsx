@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { scheme, textStyle } from '../theme';
+import { scheme, stateColors, textStyle } from '../theme';
 import { Icon } from './icon';
 import { type IconName } from './icon_paths';
 
@@ -30,7 +30,7 @@ export function AppBar({ title, titleSize, leading }: Props) {
             onPress={leading.onPress}
             accessibilityRole="button"
             accessibilityLabel={leading.label}
-            android_ripple={{ color: scheme.onSurface, borderless: true, radius: 20 }}
+            android_ripple={{ color: stateColors.pressedOnSurface, borderless: true, radius: 20 }}
             style={styles.leading}
           >
             <View style={leading.mirrored && styles.mirrored}>

@@ -11,7 +11,7 @@ type Props = {
 /** A Material icon drawn from its published 24×24 paths. */
 export function Icon({ name, size, color }: Props) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" accessible={false} pointerEvents="none">
+    <Svg width={size} height={size} viewBox="0 0 24 24" aria-hidden pointerEvents="none">
       {iconPaths[name].map((d) => (
         <Path key={d} d={d} fill={color} />
       ))}

@@ -1,18 +1,11 @@
 import { useEffect, useId, useMemo, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  type LayoutChangeEvent,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Animated, Easing, type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { shineTable } from '../logic/shine_offset';
 import { nativeDriver } from '../platform/native_driver';
-import { elevationShadow, palette, radii, textStyle, withAlpha } from '../theme';
+import { directions, elevationShadow, palette, radii, textStyle, withAlpha } from '../theme';
+import { ClippedPressable } from './clipped_pressable';
 import { Icon } from './icon';
 import { type IconName } from './icon_paths';
 
@@ -80,57 +73,56 @@ export function MenuCardWidget({ title, icon, onTap }: Props) {
   };
 
   return (
-    <View style={styles.surface}>
-      <Pressable
-        onPress={onTap}
-        accessibilityRole="button"
-        accessibilityLabel={title}
-        android_ripple={{ color: withAlpha(palette.brandTeal, 0.08) }}
-        style={({ pressed }) => [styles.clip, pressed && styles.pressed]}
+    <ClippedPressable
+      radius={radii.card}
+      surfaceStyle={styles.surface}
+      onPress={onTap}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      android_ripple={{ color: withAlpha(palette.brandTeal, 0.08) }}
+      pressedStyle={styles.pressed}
+    >
+      <View style={styles.glow} />
+      <View style={styles.panel}>
+        <View style={styles.disc}>
+          <Icon name={icon} size={30} color={palette.brandTeal} />
+        </View>
+        <View style={styles.titleBox}>
+          <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail">
+            {title}
+          </Text>
+        </View>
+      </View>
+      {/* Left to right on screen whatever the page direction; touches pass to the card. */}
+      <View
+        style={[styles.shine, directions.leftToRight]}
+        onLayout={onShineLayout}
+        testID="card-shine"
       >
-        <View style={styles.glow} />
-        <View style={styles.panel}>
-          <View style={styles.disc}>
-            <Icon name={icon} size={30} color={palette.brandTeal} />
-          </View>
-          <View style={styles.titleBox}>
-            <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail">
-              {title}
-            </Text>
-          </View>
-        </View>
-        {/* Left to right on screen whatever the page direction; touches pass to the card. */}
-        <View style={styles.shine} onLayout={onShineLayout} testID="card-shine">
-          {size && translateX && (
-            <Animated.View
-              style={[size, styles.sheet, { transform: [{ translateX }, { rotate: slant }] }]}
-              testID="card-shine-sheet"
-            >
-              <Svg width={size.width} height={size.height}>
-                <Defs>
-                  <LinearGradient id={gradientId} x1="0" y1="0.5" x2="1" y2="0.5">
-                    <Stop offset="0" stopColor={palette.white} stopOpacity={0} />
-                    <Stop offset="0.5" stopColor={palette.white} stopOpacity={0.35} />
-                    <Stop offset="1" stopColor={palette.white} stopOpacity={0} />
-                  </LinearGradient>
-                </Defs>
-                <Rect width={size.width} height={size.height} fill={`url(#${gradientId})`} />
-              </Svg>
-            </Animated.View>
-          )}
-        </View>
-      </Pressable>
-    </View>
+        {size && translateX && (
+          <Animated.View
+            style={[size, styles.sheet, { transform: [{ translateX }, { rotate: slant }] }]}
+            testID="card-shine-sheet"
+          >
+            <Svg width={size.width} height={size.height}>
+              <Defs>
+                <LinearGradient id={gradientId} x1="0" y1="0.5" x2="1" y2="0.5">
+                  <Stop offset="0" stopColor={palette.white} stopOpacity={0} />
+                  <Stop offset="0.5" stopColor={palette.white} stopOpacity={0.35} />
+                  <Stop offset="1" stopColor={palette.white} stopOpacity={0} />
+                </LinearGradient>
+              </Defs>
+              <Rect width={size.width} height={size.height} fill={`url(#${gradientId})`} />
+            </Svg>
+          </Animated.View>
+        )}
+      </View>
+    </ClippedPressable>
   );
 }
 
 const styles = StyleSheet.create({
-  surface: {
-    flex: 1,
-    borderRadius: radii.card,
-    boxShadow: elevationShadow(5, withAlpha(palette.brandTeal, 0.18)),
-  },
-  clip: { flex: 1, borderRadius: radii.card, overflow: 'hidden' },
+  surface: { flex: 1, boxShadow: elevationShadow(5, withAlpha(palette.brandTeal, 0.18)) },
   pressed: { backgroundColor: withAlpha(palette.white, 0.08) },
   // The panel's soft white shadow, seen through its translucent fill; the clip cuts what lies outside.
   glow: {
@@ -172,6 +164,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   title: { ...textStyle(13.5, '700', palette.darkTeal), lineHeight: 18, textAlign: 'center' },
-  shine: { ...StyleSheet.absoluteFill, direction: 'ltr', pointerEvents: 'none' },
+  shine: { ...StyleSheet.absoluteFill, pointerEvents: 'none' },
   sheet: { position: 'absolute', top: 0, left: 0 },
 });

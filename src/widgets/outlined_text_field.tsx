@@ -6,11 +6,12 @@ import {
   StyleSheet,
   Text,
   TextInput,
+  type TextInputProps,
   View,
 } from 'react-native';
 
 import { nativeDriver } from '../platform/native_driver';
-import { palette, radii, scheme, textStyle } from '../theme';
+import { directions, palette, radii, scheme, textStyle } from '../theme';
 import { Icon } from './icon';
 import { type IconName } from './icon_paths';
 
@@ -20,12 +21,14 @@ type Props = {
   onChangeText?: (text: string) => void;
   /** The validation message under the field, or none. */
   error?: string | null;
-  /** Drawn at the field's end: the left edge in a right-to-left layout. */
+  /** Drawn at the field's end, its left edge. */
   suffixIcon?: IconName;
   keyboardType?: KeyboardTypeOptions;
   editable?: boolean;
   /** More than one makes the field that many lines tall; the text wraps and scrolls inside. */
   lines?: number;
+  /** The toolkit capitalises the first letter of each sentence unless told otherwise. */
+  autoCapitalize?: TextInputProps['autoCapitalize'];
 };
 
 const lineHeight = 24;
@@ -35,7 +38,8 @@ const labelGap = 4;
 
 /**
  * A Material 3 outlined text field drawn by us, because Paper's places its label by
- * `I18nManager`, which the web build always reports as left to right. Made for a right-to-left parent.
+ * `I18nManager`, which the web build always reports as left to right. It lays out right to left
+ * whatever its parent's direction.
  */
 export function OutlinedTextField({
   label,
@@ -46,6 +50,7 @@ export function OutlinedTextField({
   keyboardType,
   editable = true,
   lines = 1,
+  autoCapitalize,
 }: Props) {
   const [focused, setFocused] = useState(false);
   const [labelWidth, setLabelWidth] = useState(0);
@@ -71,8 +76,10 @@ export function OutlinedTextField({
   // The error states set no border of their own, so they fall back to the base one, which has no line.
   const outline = error ? null : focused ? styles.focusedOutline : styles.enabledOutline;
 
+  // Left to right underneath, so the physical sides below stay put even where the toolkit's
+  // right to left turns left and right into start and end; what reads keeps right to left.
   return (
-    <View>
+    <View style={directions.leftToRight}>
       <View style={styles.box}>
         <TextInput
           value={value}
@@ -81,6 +88,7 @@ export function OutlinedTextField({
           onBlur={() => setFocused(false)}
           editable={editable}
           keyboardType={keyboardType}
+          autoCapitalize={autoCapitalize}
           multiline={lines > 1}
           numberOfLines={lines}
           accessibilityLabel={label}
@@ -103,9 +111,10 @@ export function OutlinedTextField({
       <Animated.View
         style={[styles.notch, { width: labelWidth * floatScale + 2 * labelGap, opacity: float }]}
         pointerEvents="none"
+        testID="field-notch"
       />
       <Animated.Text
-        style={[styles.label, labelMotion]}
+        style={[styles.label, directions.rightToLeft, labelMotion]}
         numberOfLines={1}
         onLayout={(e: LayoutChangeEvent) => setLabelWidth(e.nativeEvent.layout.width)}
         pointerEvents="none"
@@ -114,14 +123,15 @@ export function OutlinedTextField({
       >
         {label}
       </Animated.Text>
-      {error && <Text style={styles.error}>{error}</Text>}
+      {error && <Text style={[styles.error, directions.rightToLeft]}>{error}</Text>}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   box: {
-    flexDirection: 'row',
+    // The suffix at the left, as a right-to-left row would put it.
+    flexDirection: 'row-reverse',
     alignItems: 'center',
     borderRadius: radii.field,
     backgroundColor: palette.white,
@@ -135,7 +145,7 @@ const styles = StyleSheet.create({
     ...textStyle(16, '400', scheme.onSurface),
     lineHeight,
     // Physical sides: the browser picks the input's direction from its text (digits read left to
-    // right), which would swap start and end; the field always sits in a right-to-left row.
+    // right), which would swap start and end.
     paddingRight: padding,
     paddingVertical: padding,
     textAlign: 'right',

@@ -1,8 +1,8 @@
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, useNavigationState, useRoute } from '@react-navigation/native';
 import { type ReactNode } from 'react';
 import { KeyboardAvoidingView, StyleSheet, View } from 'react-native';
 
-import { palette } from '../theme';
+import { directions, palette } from '../theme';
 import { AppBar } from './app_bar';
 import { DecorativeBand } from './decorative_band';
 
@@ -24,11 +24,15 @@ export function PageFrame({
   children,
 }: Props) {
   const navigation = useNavigation();
-  const back = navigation.canGoBack()
+  // From the screen's own place in the stack, read afresh as the stack changes: `canGoBack()` at
+  // drawing time would keep a back button drawn on the menu while a list covered it.
+  const { key } = useRoute();
+  const hasScreenBelow = useNavigationState((state) => state.routes[0]?.key !== key);
+  const back = hasScreenBelow
     ? { icon: 'arrow_back' as const, label: 'Back', onPress: navigation.goBack, mirrored: true }
     : undefined;
   return (
-    <View style={styles.page}>
+    <View style={[styles.page, directions.rightToLeft]}>
       <AppBar title={title} titleSize={titleSize} leading={back} />
       {avoidsKeyboard ? (
         // Edge to edge, Android no longer resizes the window for the keyboard. The view measures
@@ -48,6 +52,6 @@ export function PageFrame({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, direction: 'rtl', backgroundColor: palette.pageBackground },
+  page: { flex: 1, backgroundColor: palette.pageBackground },
   body: { flex: 1 },
 });

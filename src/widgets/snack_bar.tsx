@@ -3,7 +3,15 @@ import { Animated, StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { nativeDriver } from '../platform/native_driver';
-import { elevationShadow, palette, radii, scheme, textStyle, withAlpha } from '../theme';
+import {
+  directions,
+  elevationShadow,
+  palette,
+  radii,
+  scheme,
+  textStyle,
+  withAlpha,
+} from '../theme';
 
 export const snackBarTimes = { fade: 250, shown: 4000 } as const;
 
@@ -36,7 +44,7 @@ export function SnackBar({ text, onClosed }: Props) {
 
   return (
     <Animated.View
-      style={[styles.layer, { paddingBottom: insets.bottom + 10, opacity }]}
+      style={[styles.layer, directions.rightToLeft, { paddingBottom: insets.bottom + 10, opacity }]}
       pointerEvents="box-none"
     >
       <Animated.View
@@ -57,7 +65,6 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    direction: 'rtl',
     paddingHorizontal: 15,
   },
   bar: {

@@ -1,12 +1,21 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { coordinateLabel } from '../../logic/coordinates';
 import { type ScreenProps } from '../../navigation/routes';
 import { MapView } from '../../platform/map_view';
 import { type LatLng, type MapController } from '../../platform/map_view_types';
-import { dropShadow, elevationShadow, palette, radii, textStyle, withAlpha } from '../../theme';
+import {
+  directions,
+  dropShadow,
+  elevationShadow,
+  palette,
+  radii,
+  textStyle,
+  withAlpha,
+} from '../../theme';
 import { AppBar } from '../../widgets/app_bar';
+import { ClippedPressable } from '../../widgets/clipped_pressable';
 import { Icon } from '../../widgets/icon';
 import { settleLocation } from './map_result';
 
@@ -53,7 +62,7 @@ export function MapScreen({ navigation, route }: ScreenProps<'Map'>) {
     leave({ latitude: selectedLocation.latitude, longitude: selectedLocation.longitude });
 
   return (
-    <View style={styles.page}>
+    <View style={[styles.page, directions.rightToLeft]}>
       <AppBar
         title="انتخاب موقعیت"
         titleSize={18}
@@ -68,44 +77,53 @@ export function MapScreen({ navigation, route }: ScreenProps<'Map'>) {
             mapController.current = controller;
           }}
         />
-        <View style={styles.hintCard} testID="map-hint">
-          <Icon name="touch_app_rounded" size={23} color={palette.brandTeal} />
-          <Text style={styles.hintText}>روی نقشه بزنید تا محل دریافت خدمات انتخاب شود.</Text>
-        </View>
-        <View style={styles.locationButton}>
-          <Pressable
+        {/* Left to right, so the offsets below land on the sides they name even where the
+            toolkit's right-to-left turns left and right into start and end. */}
+        <View style={[styles.overlays, directions.leftToRight]}>
+          <View style={[styles.hintCard, directions.rightToLeft]} testID="map-hint">
+            <Icon name="touch_app_rounded" size={23} color={palette.brandTeal} />
+            <Text style={styles.hintText}>روی نقشه بزنید تا محل دریافت خدمات انتخاب شود.</Text>
+          </View>
+          <ClippedPressable
+            radius={radii.locationButton}
+            surfaceStyle={styles.locationButton}
             onPress={goToDefaultLocation}
             accessibilityRole="button"
             accessibilityLabel={'بازگشت به موقعیت پیش\u200Cفرض'}
             android_ripple={{ color: withAlpha(palette.brandTeal, 0.12) }}
-            style={({ pressed }) => [styles.locationTouch, pressed && styles.locationPressed]}
+            style={styles.locationTouch}
+            pressedStyle={styles.locationPressed}
           >
             <Icon name="my_location_rounded" size={25} color={palette.brandTeal} />
-          </Pressable>
+          </ClippedPressable>
+          <View style={[styles.coordinateLabel, directions.rightToLeft]} testID="map-coordinates">
+            <Text style={styles.coordinateText}>
+              {coordinateLabel(selectedLocation.latitude, selectedLocation.longitude)}
+            </Text>
+          </View>
+          <ClippedPressable
+            radius={radii.confirmButton}
+            surfaceStyle={styles.confirmButton}
+            pressedSurfaceStyle={styles.confirmPressed}
+            onPress={confirmLocation}
+            accessibilityRole="button"
+            android_ripple={{ color: withAlpha(palette.white, 0.24) }}
+            style={[styles.confirmTouch, directions.rightToLeft]}
+          >
+            <Icon name="check_circle_outline_rounded" size={23} color={palette.white} />
+            <Text style={styles.confirmLabel}>تأیید این موقعیت</Text>
+          </ClippedPressable>
         </View>
-        <View style={styles.coordinateLabel} testID="map-coordinates">
-          <Text style={styles.coordinateText}>
-            {coordinateLabel(selectedLocation.latitude, selectedLocation.longitude)}
-          </Text>
-        </View>
-        <Pressable
-          onPress={confirmLocation}
-          accessibilityRole="button"
-          android_ripple={{ color: withAlpha(palette.white, 0.24) }}
-          style={({ pressed }) => [styles.confirmButton, pressed && styles.confirmPressed]}
-        >
-          <Icon name="check_circle_outline_rounded" size={23} color={palette.white} />
-          <Text style={styles.confirmLabel}>تأیید این موقعیت</Text>
-        </Pressable>
       </View>
     </View>
   );
 }
 
-// Overlay offsets are physical left/right distances, the same in either direction.
+// Overlay offsets are physical left/right distances; each overlay lays out its own content right to left.
 const styles = StyleSheet.create({
-  page: { flex: 1, direction: 'rtl', backgroundColor: palette.pageBackground },
+  page: { flex: 1, backgroundColor: palette.pageBackground },
   body: { flex: 1, overflow: 'hidden' },
+  overlays: { ...StyleSheet.absoluteFill, pointerEvents: 'box-none' },
   hintCard: {
     position: 'absolute',
     top: 15,
@@ -125,11 +143,10 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 18,
     bottom: 165,
-    borderRadius: radii.locationButton,
     backgroundColor: palette.white,
     boxShadow: elevationShadow(6, withAlpha(palette.black, 0.3)),
   },
-  locationTouch: { padding: 13, borderRadius: radii.locationButton, overflow: 'hidden' },
+  locationTouch: { padding: 13 },
   locationPressed: { backgroundColor: withAlpha(palette.brandTeal, 0.08) },
   coordinateLabel: {
     position: 'absolute',
@@ -148,15 +165,16 @@ const styles = StyleSheet.create({
     left: 15,
     right: 15,
     bottom: 18,
+    backgroundColor: palette.brandTeal,
+    boxShadow: elevationShadow(8, withAlpha(palette.brandTeal, 0.45)),
+  },
+  confirmTouch: {
     height: 55,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     gap: 8,
     paddingHorizontal: 24,
-    borderRadius: radii.confirmButton,
-    backgroundColor: palette.brandTeal,
-    boxShadow: elevationShadow(8, withAlpha(palette.brandTeal, 0.45)),
   },
   // An elevated button rises further while pressed.
   confirmPressed: { boxShadow: elevationShadow(14, withAlpha(palette.brandTeal, 0.45)) },

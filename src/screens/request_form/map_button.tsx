@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { palette, radii, scheme, stateColors, textStyle, withAlpha } from '../../theme';
+import { ClippedPressable } from '../../widgets/clipped_pressable';
 import { Icon } from '../../widgets/icon';
 import { Spinner } from '../../widgets/spinner';
 
@@ -12,13 +13,15 @@ type Props = {
 /** Opens the map; while the address of a chosen place is being looked up it shows a spinner and ignores presses. */
 export function MapButton({ busy, onPress }: Props) {
   return (
-    <Pressable
+    <ClippedPressable
+      radius={radii.mapButton}
       onPress={onPress}
       disabled={busy}
       accessibilityRole="button"
       accessibilityState={{ disabled: busy, busy }}
       android_ripple={{ color: withAlpha(palette.brandTeal, 0.1) }}
-      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      style={styles.button}
+      pressedStyle={styles.pressed}
     >
       <View style={styles.iconBox}>
         {busy ? (
@@ -30,7 +33,7 @@ export function MapButton({ busy, onPress }: Props) {
       <Text style={[styles.label, busy && styles.disabledLabel]}>
         {busy ? 'در حال دریافت آدرس...' : 'انتخاب از روی نقشه'}
       </Text>
-    </Pressable>
+    </ClippedPressable>
   );
 }
 
@@ -45,7 +48,6 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: palette.brandTeal,
     borderRadius: radii.mapButton,
-    overflow: 'hidden',
   },
   pressed: { backgroundColor: withAlpha(palette.brandTeal, 0.1) },
   iconBox: { width: 18, height: 18 },

@@ -1,10 +1,11 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { logLineOf } from '../../logic/log_line';
 import { checkForm, isValid, requestOf } from '../../logic/request_checks';
 import { type ScreenProps } from '../../navigation/routes';
 import { writeDebugLine } from '../../platform/debug_log';
 import { elevationShadow, palette, radii, scheme, textStyle, withAlpha } from '../../theme';
+import { ClippedPressable } from '../../widgets/clipped_pressable';
 import { Icon } from '../../widgets/icon';
 import { type IconName } from '../../widgets/icon_paths';
 import { OutlinedTextField } from '../../widgets/outlined_text_field';
@@ -66,6 +67,7 @@ export function RequestFormScreen({ navigation, route }: ScreenProps<'RequestFor
             value={form.firstName}
             onChangeText={form.setFirstName}
             error={form.messages.firstName}
+            autoCapitalize="none"
           />
           <View style={styles.gap14} />
           <OutlinedTextField
@@ -73,6 +75,7 @@ export function RequestFormScreen({ navigation, route }: ScreenProps<'RequestFor
             value={form.lastName}
             onChangeText={form.setLastName}
             error={form.messages.lastName}
+            autoCapitalize="none"
           />
           <View style={styles.gap14} />
           <OutlinedTextField
@@ -92,14 +95,16 @@ export function RequestFormScreen({ navigation, route }: ScreenProps<'RequestFor
           <View style={styles.gap10} />
           <MapButton busy={form.isLoadingAddress} onPress={openMapPicker} />
           <View style={styles.gap30} />
-          <Pressable
+          <ClippedPressable
+            radius={radii.submitButton}
+            surfaceStyle={styles.submitSurface}
             onPress={submitForm}
             accessibilityRole="button"
             android_ripple={{ color: withAlpha(palette.white, 0.2) }}
             style={styles.submit}
           >
             <Text style={styles.submitLabel}>ثبت درخواست</Text>
-          </Pressable>
+          </ClippedPressable>
         </ScrollView>
       </PageFrame>
       {snackBars.current && (
@@ -137,13 +142,10 @@ const styles = StyleSheet.create({
   gap14: { height: 14 },
   gap10: { height: 10 },
   gap30: { height: 30 },
-  submit: {
-    height: 54,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: radii.submitButton,
+  submitSurface: {
     backgroundColor: palette.brandTeal,
     boxShadow: elevationShadow(6, withAlpha(scheme.shadow, 0.3)),
   },
+  submit: { height: 54, alignItems: 'center', justifyContent: 'center' },
   submitLabel: textStyle(16, '700', palette.white),
 });

@@ -1,7 +1,8 @@
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { type ScreenProps } from '../../navigation/routes';
 import { elevationShadow, palette, radii, textStyle, withAlpha } from '../../theme';
+import { ClippedPressable } from '../../widgets/clipped_pressable';
 import { Icon } from '../../widgets/icon';
 import { PageFrame } from '../../widgets/page_frame';
 import { useKeptScroll } from '../../platform/kept_scroll';
@@ -12,17 +13,18 @@ export function SubmenuScreen({ navigation, route }: ScreenProps<'Submenu'>) {
   const keptScroll = useKeptScroll<string>();
 
   const renderItem = ({ item: serviceName }: { item: string }) => (
-    <View style={styles.tile}>
-      <Pressable
-        onPress={() => navigation.push('RequestForm', { serviceName })}
-        accessibilityRole="button"
-        android_ripple={{ color: withAlpha(palette.brandTeal, 0.12) }}
-        style={({ pressed }) => [styles.touch, pressed && styles.pressed]}
-      >
-        <Icon name="arrow_back_ios_new_rounded" size={15} color={palette.brandTeal} />
-        <Text style={styles.name}>{serviceName}</Text>
-      </Pressable>
-    </View>
+    <ClippedPressable
+      radius={radii.tile}
+      surfaceStyle={styles.tile}
+      onPress={() => navigation.push('RequestForm', { serviceName })}
+      accessibilityRole="button"
+      android_ripple={{ color: withAlpha(palette.brandTeal, 0.12) }}
+      style={styles.touch}
+      pressedStyle={styles.pressed}
+    >
+      <Icon name="arrow_back_ios_new_rounded" size={15} color={palette.brandTeal} />
+      <Text style={styles.name}>{serviceName}</Text>
+    </ClippedPressable>
   );
 
   return (
@@ -47,7 +49,6 @@ function TileGap() {
 const styles = StyleSheet.create({
   list: { padding: 16 },
   tile: {
-    borderRadius: radii.tile,
     backgroundColor: palette.white,
     boxShadow: elevationShadow(1.5, withAlpha(palette.brandTeal, 0.1)),
   },
@@ -57,8 +58,6 @@ const styles = StyleSheet.create({
     gap: 10,
     paddingHorizontal: 16,
     paddingVertical: 32,
-    borderRadius: radii.tile,
-    overflow: 'hidden',
   },
   pressed: { backgroundColor: withAlpha(palette.brandTeal, 0.06) },
   name: { flex: 1, ...textStyle(14.5, '600', palette.darkTeal) },

@@ -1,0 +1,59 @@
+// The development build runs React's and react-native-web's own checks, which the production
+// build leaves out: it must be as quiet as production and look the same.
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import {
+  boxOf,
+  devDistDir,
+  nursingServices,
+  openApp,
+  ui,
+  waitForMenu,
+  waitForScreen,
+} from '../harness.mjs';
+
+// Served statically, the development bundle looks for the bundler's live-reload socket.
+const bundlerSocket = /WebSocket|ws:\/\/|:8081/;
+
+describe('development build', () => {
+  let app;
+  before(async () => {
+    app = await openApp({ dir: devDistDir });
+    await waitForMenu(app.page);
+  });
+  after(() => app?.close());
+
+  it('goes through a whole request without a console error or warning, right to left', async () => {
+    const { page } = app;
+    const first = await boxOf(page.getByRole('button', { name: 'خدمات پزشکی', exact: true }));
+    const second = await boxOf(page.getByRole('button', { name: 'خدمات پرستاری', exact: true }));
+    assert.ok(first.x > second.x, 'the first category sits at the right');
+
+    await page.getByRole('button', { name: 'خدمات پرستاری', exact: true }).click();
+    await waitForScreen(page, 'list');
+    await page.getByRole('button', { name: nursingServices[1], exact: true }).click();
+    await waitForScreen(page, 'form');
+    await page.getByRole('textbox', { name: ui.firstName, exact: true }).fill('سارا');
+    await page.getByRole('textbox', { name: ui.lastName, exact: true }).fill('محمدی');
+    await page.getByRole('textbox', { name: ui.phone, exact: true }).fill('09123456789');
+    await page.getByRole('button', { name: ui.mapButton }).click();
+    await waitForScreen(page, 'map');
+    await page.mouse.click(120, 300);
+    await page.getByRole('button', { name: ui.confirm }).click();
+    await waitForScreen(page, 'form');
+    await page.getByRole('button', { name: ui.mapButton }).waitFor();
+    await page.getByRole('button', { name: ui.submit }).click();
+    await page.getByText(ui.submitted, { exact: true }).waitFor();
+    assert.equal(app.logs.filter((line) => line.startsWith('{service_name: ')).length, 1);
+
+    await page.goBack();
+    await waitForScreen(page, 'list');
+    await page.goBack();
+    await waitForScreen(page, 'menu');
+    assert.deepEqual(
+      app.problems.filter((problem) => !bundlerSocket.test(problem)),
+      [],
+    );
+  });
+});

@@ -1,0 +1,74 @@
+import { type ReactNode, useState } from 'react';
+import {
+  type GestureResponderEvent,
+  Pressable,
+  type PressableProps,
+  type StyleProp,
+  StyleSheet,
+  View,
+  type ViewStyle,
+} from 'react-native';
+
+type Props = Omit<PressableProps, 'style' | 'children'> & {
+  /** The corner radius of the surface, of the clip and so of the ripple. */
+  radius: number;
+  /** The raised surface under the clip: position, shadow, fill. */
+  surfaceStyle?: StyleProp<ViewStyle>;
+  /** Added to the surface while pressed. */
+  pressedSurfaceStyle?: StyleProp<ViewStyle>;
+  /** The touch area inside the clip: size, padding, content layout. */
+  style?: StyleProp<ViewStyle>;
+  /** Added to the touch area while pressed. */
+  pressedStyle?: StyleProp<ViewStyle>;
+  children: ReactNode;
+};
+
+/**
+ * A rounded pressable. Android masks `android_ripple` by the pressed view's own rectangle and
+ * clips only children to rounded corners, so the corners come from a clip view around the
+ * touch area, and the shadow from a surface around the clip.
+ */
+export function ClippedPressable({
+  radius,
+  surfaceStyle,
+  pressedSurfaceStyle,
+  style,
+  pressedStyle,
+  onPressIn,
+  onPressOut,
+  children,
+  ...pressable
+}: Props) {
+  const [surfacePressed, setSurfacePressed] = useState(false);
+  // Only a surface that changes while pressed needs to hear of presses.
+  const tracked = pressedSurfaceStyle != null;
+  const pressIn = (event: GestureResponderEvent) => {
+    if (tracked) setSurfacePressed(true);
+    onPressIn?.(event);
+  };
+  const pressOut = (event: GestureResponderEvent) => {
+    if (tracked) setSurfacePressed(false);
+    onPressOut?.(event);
+  };
+  const corners = { borderRadius: radius };
+  return (
+    <View style={[corners, surfaceStyle, surfacePressed && pressedSurfaceStyle]}>
+      <View style={[styles.clip, corners]}>
+        <Pressable
+          {...pressable}
+          onPressIn={pressIn}
+          onPressOut={pressOut}
+          style={({ pressed }) => [styles.touch, style, pressed && pressedStyle]}
+        >
+          {children}
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Both fill a surface that is given a size, and shrink to the content of one that is not.
+  clip: { flexGrow: 1, overflow: 'hidden' },
+  touch: { flexGrow: 1 },
+});

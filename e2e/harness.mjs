@@ -318,11 +318,6 @@ export async function tap(page, locator) {
   await page.mouse.click(x, y);
 }
 
-/** A finger's tap at a point of the window. */
-export async function touchTap(page, x, y) {
-  await page.touchscreen.tap(x, y);
-}
-
 /** The middle of the part of an element that lies inside the window. */
 export async function middleOf(page, locator) {
   const box = await boxOf(locator);
@@ -351,7 +346,7 @@ export async function tapRepeatedly(page, x, y, gaps, beforeEach = async () => t
     // The hook may end the taps early, or tap its own way (a mouse).
     const go = await beforeEach(i, at - start);
     if (go === false) return;
-    if (go !== 'tapped') await touchTap(page, x, y);
+    if (go !== 'tapped') await page.touchscreen.tap(x, y);
   }
 }
 

@@ -5,6 +5,7 @@ import { after, before, describe, it } from 'node:test';
 
 import {
   boxOf,
+  frontOf,
   labelPoint,
   lineMismatch,
   mapStartLabel,
@@ -14,12 +15,11 @@ import {
   readForm,
   readMapLabel,
   realPoint,
-  screenOf,
-  waitForScreen,
   tapRepeatedly,
   ui,
   unrealPoint,
   waitForMenu,
+  waitForScreen,
 } from '../harness.mjs';
 
 const category = 'خدمات پزشکی';
@@ -29,7 +29,7 @@ const typed = { firstName: 'مریم', lastName: 'احمدی', phone: '091212345
 /** A single, deliberate tap with a finger on the middle of an element. */
 async function tapOnce(page, locator) {
   const { x, y } = await middleOf(page, locator);
-  await tapRepeatedly(page, x, y, []);
+  await page.touchscreen.tap(x, y);
 }
 
 async function openList(page) {
@@ -55,19 +55,11 @@ async function openPicker(page) {
   await waitForScreen(page, 'map');
 }
 
-/** The title of the screen in front. */
-async function titleOf(page) {
-  return page.evaluate(
-    () =>
-      [...document.querySelectorAll('[role=heading]')].filter((el) => el.checkVisibility()).at(-1)
-        ?.textContent,
-  );
-}
-
 /** Waits for whatever a stray second tap would have done, then reads the screen. */
 async function afterDoubleTap(page) {
   await page.waitForTimeout(600);
-  return { screen: await screenOf(page), title: await titleOf(page) };
+  const { screen, title } = await frontOf(page);
+  return { screen, title };
 }
 
 // Gaps are start to start, as an impatient thumb or a tremor double-taps.
@@ -178,7 +170,7 @@ describe('taps near the edges of the fully zoomed-out map', () => {
         middleY: surface.y + surface.height / 2,
       });
       const before = await readMapLabel(page);
-      await tapRepeatedly(page, x, y, []);
+      await page.touchscreen.tap(x, y);
       const raw = pointAtOffset(
         x - (surface.x + surface.width / 2),
         y - (surface.y + surface.height / 2),
@@ -208,11 +200,7 @@ describe('taps near the edges of the fully zoomed-out map', () => {
   it('confirmed and submitted, the record carries the label’s place', async () => {
     const { page, logs } = app;
     const shown = labelPoint(await readMapLabel(page));
-    await tapRepeatedly(
-      page,
-      ...Object.values(await middleOf(page, page.getByRole('button', { name: ui.confirm }))),
-      [],
-    );
+    await tapOnce(page, page.getByRole('button', { name: ui.confirm }));
     await waitForScreen(page, 'form');
     await page.waitForFunction(
       (prefix) =>
@@ -223,7 +211,7 @@ describe('taps near the edges of the fully zoomed-out map', () => {
     const submit = page.getByRole('button', { name: ui.submit });
     await submit.scrollIntoViewIfNeeded();
     const before = logs.length;
-    await tapRepeatedly(page, ...Object.values(await middleOf(page, submit)), []);
+    await tapOnce(page, submit);
     await page.getByText(ui.submitted, { exact: true }).waitFor();
     assert.equal(logs.length, before + 1);
     const line = logs.at(-1);

@@ -34,18 +34,17 @@ export function PageFrame({
   return (
     <View style={[styles.page, directions.rightToLeft]}>
       <AppBar title={title} titleSize={titleSize} leading={back} />
-      {avoidsKeyboard ? (
-        // Edge to edge, Android no longer resizes the window for the keyboard. The view measures
-        // its overlap from its frame in the page, which starts at the window's top. A scroll view
-        // inside that shrinks keeps its focused field in view (Android's ScrollView.onSizeChanged).
-        <KeyboardAvoidingView behavior="padding" style={styles.body} testID="page-body">
-          {children}
-        </KeyboardAvoidingView>
-      ) : (
-        <View style={styles.body} testID="page-body">
-          {children}
-        </View>
-      )}
+      {/* Edge to edge, Android no longer resizes the window for the keyboard. The body measures
+          its overlap from its frame in the page, which starts at the window's top. A scroll view
+          inside that shrinks keeps its focused field in view (Android's ScrollView.onSizeChanged). */}
+      <KeyboardAvoidingView
+        behavior="padding"
+        enabled={avoidsKeyboard}
+        style={styles.body}
+        testID="page-body"
+      >
+        {children}
+      </KeyboardAvoidingView>
       <DecorativeBand height={bandHeight} />
     </View>
   );

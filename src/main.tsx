@@ -2,15 +2,15 @@ import {
   createNavigationContainerRef,
   DefaultTheme,
   NavigationContainer,
-  type LinkingOptions,
 } from '@react-navigation/native';
 import { registerRootComponent } from 'expo';
-import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { type RootStackParamList, Stack } from './navigation/routes';
 import { TapGuard } from './navigation/tap_guard';
+import { followBrowserHistory } from './platform/browser_history';
 import { useFontsReady } from './platform/fonts';
+import { PhoneColumn } from './platform/phone_column';
 import { keepLaunchSplash } from './platform/launch_splash';
 import { focusScreenHeading, releaseFocus } from './platform/screen_focus';
 import { MainMenuScreen } from './screens/main_menu/main_menu_screen';
@@ -18,7 +18,8 @@ import { MapScreen } from './screens/map/map_screen';
 import { RequestFormScreen } from './screens/request_form/request_form_screen';
 import { SplashScreen } from './screens/splash_screen';
 import { SubmenuScreen } from './screens/submenu/submenu_screen';
-import { palette, paperTheme, scheme } from './theme';
+import { palette, scheme } from './theme';
+import { SnackBarHost } from './widgets/snack_bar_host';
 
 export const appTitle = 'زلوانه';
 
@@ -33,22 +34,6 @@ const navigationTheme = {
   },
 };
 
-// The URL follows the stack so the browser's back button pops a screen; a reload starts the app
-// afresh at the splash.
-const linking: LinkingOptions<RootStackParamList> = {
-  prefixes: [],
-  config: {
-    screens: {
-      Splash: 'splash',
-      MainMenu: '',
-      Submenu: 'services',
-      RequestForm: 'request',
-      Map: 'map',
-    },
-  },
-  getStateFromPath: () => undefined,
-};
-
 const navigationRef = createNavigationContainerRef<RootStackParamList>();
 // Every push, pop and replace lets go of the focused control before its screen is covered.
 navigationRef.addListener('__unsafe_action__', releaseFocus);
@@ -58,28 +43,30 @@ export function ZolvaneApp() {
   if (!fontsReady) return null;
   return (
     <SafeAreaProvider>
-      <PaperProvider theme={paperTheme}>
-        <NavigationContainer
-          ref={navigationRef}
-          onStateChange={focusScreenHeading}
-          theme={navigationTheme}
-          linking={linking}
-          documentTitle={{ formatter: () => appTitle }}
-        >
-          <Stack.Navigator
-            screenOptions={{ headerShown: false }}
-            screenLayout={({ navigation, children }) => (
-              <TapGuard navigation={navigation}>{children}</TapGuard>
-            )}
+      <PhoneColumn>
+        <SnackBarHost>
+          <NavigationContainer
+            ref={navigationRef}
+            onStateChange={focusScreenHeading}
+            theme={navigationTheme}
+            onReady={() => followBrowserHistory(navigationRef)}
+            documentTitle={{ formatter: () => appTitle }}
           >
-            <Stack.Screen name="Splash" component={SplashScreen} />
-            <Stack.Screen name="MainMenu" component={MainMenuScreen} />
-            <Stack.Screen name="Submenu" component={SubmenuScreen} />
-            <Stack.Screen name="RequestForm" component={RequestFormScreen} />
-            <Stack.Screen name="Map" component={MapScreen} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </PaperProvider>
+            <Stack.Navigator
+              screenOptions={{ headerShown: false }}
+              screenLayout={({ navigation, children }) => (
+                <TapGuard navigation={navigation}>{children}</TapGuard>
+              )}
+            >
+              <Stack.Screen name="Splash" component={SplashScreen} />
+              <Stack.Screen name="MainMenu" component={MainMenuScreen} />
+              <Stack.Screen name="Submenu" component={SubmenuScreen} />
+              <Stack.Screen name="RequestForm" component={RequestFormScreen} />
+              <Stack.Screen name="Map" component={MapScreen} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </SnackBarHost>
+      </PhoneColumn>
     </SafeAreaProvider>
   );
 }

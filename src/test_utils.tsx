@@ -1,18 +1,17 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
 import { type ReactElement } from 'react';
-import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { paperTheme } from './theme';
+import { SnackBarHost } from './widgets/snack_bar_host';
 
 /** Renders a tree inside the app's providers, as the app does. */
 export function renderWithProviders(ui: ReactElement) {
   return render(
     <SafeAreaProvider>
-      <PaperProvider theme={paperTheme}>
+      <SnackBarHost>
         <NavigationContainer>{ui}</NavigationContainer>
-      </PaperProvider>
+      </SnackBarHost>
     </SafeAreaProvider>,
   );
 }

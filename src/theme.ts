@@ -1,7 +1,4 @@
 import { type TextStyle, type ViewStyle } from 'react-native';
-// Paper's DefaultTheme is its Material 3 light theme; importing it by this name keeps the rest of Paper out of the bundle.
-import { configureFonts, DefaultTheme as MD3LightTheme } from 'react-native-paper';
-import type { MD3Theme } from 'react-native-paper';
 
 import { scheme } from './scheme_colors';
 
@@ -83,24 +80,3 @@ export const radii = {
   card: 18,
   hintCard: 18,
 } as const;
-
-export const paperTheme: MD3Theme = {
-  ...MD3LightTheme,
-  dark: false,
-  fonts: configureFonts({ config: { fontFamily } }),
-  colors: {
-    ...MD3LightTheme.colors,
-    ...scheme,
-    elevation: {
-      level0: 'transparent',
-      level1: scheme.surfaceContainerLow,
-      level2: scheme.surfaceContainer,
-      level3: scheme.surfaceContainerHigh,
-      level4: scheme.surfaceContainerHigh,
-      level5: scheme.surfaceContainerHighest,
-    },
-    surfaceDisabled: withAlpha(scheme.onSurface, 0.12),
-    onSurfaceDisabled: withAlpha(scheme.onSurface, 0.38),
-    backdrop: withAlpha(scheme.scrim, 0.4),
-  },
-};

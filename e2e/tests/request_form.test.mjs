@@ -1,7 +1,15 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { appOnMenu, artifactsDir, boxOf } from '../harness.mjs';
+import {
+  appOnMenu,
+  artifactsDir,
+  boxOf,
+  openApp,
+  ui,
+  waitForMenu,
+  waitForScreen,
+} from '../harness.mjs';
 
 const near = (a, b, what) => assert.ok(Math.abs(a - b) <= 1, `${what}: ${a} vs ${b}`);
 
@@ -94,5 +102,71 @@ describe('request form', () => {
     assert.equal(colour, 'rgb(0, 140, 158)');
     await page.screenshot({ path: `${artifactsDir}/request_form_snack_bar.png` });
     assert.deepEqual(app.problems, []);
+  });
+
+  it('keeps the confirmation over the list after back, and over the picker', async () => {
+    const { page } = app;
+    const snackBar = page.getByTestId('snack-bar');
+    await snackBar.waitFor({ state: 'detached', timeout: 6000 });
+    await page.getByRole('button', { name: ui.submit }).click();
+    const shownAt = Date.now();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await waitForScreen(page, 'list');
+    assert.equal(await snackBar.innerText(), ui.submitted);
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: `${artifactsDir}/service_list_confirmation.png` });
+    // Still there near the end of its four seconds, and gone after them.
+    await page.waitForTimeout(shownAt + 3900 - Date.now());
+    assert.equal(await snackBar.count(), 1);
+    await snackBar.waitFor({ state: 'detached', timeout: 1500 });
+
+    await page.getByRole('button', { name: 'سونداژ ادراری', exact: true }).click();
+    await waitForScreen(page, 'form');
+    await page.getByRole('textbox', { name: ui.firstName, exact: true }).fill('سارا');
+    await page.getByRole('textbox', { name: ui.lastName, exact: true }).fill('محمدی');
+    await page.getByRole('textbox', { name: ui.phone, exact: true }).fill('09123456789');
+    await page.getByRole('button', { name: ui.submit }).click();
+    await page.getByRole('button', { name: ui.mapButton }).click();
+    await waitForScreen(page, 'map');
+    assert.ok(await snackBar.isVisible(), 'the confirmation shows over the picker');
+    await page.screenshot({ path: `${artifactsDir}/map_confirmation.png` });
+    // The message has no action: a finger on it reaches the confirm button beneath.
+    const bar = await boxOf(snackBar);
+    const confirm = await boxOf(page.getByRole('button', { name: ui.confirm }));
+    assert.ok(bar.y < confirm.y + confirm.height && confirm.y < bar.y + bar.height, 'they overlap');
+    await page.mouse.click(confirm.x + confirm.width / 2, bar.y + bar.height / 2);
+    await waitForScreen(page, 'form');
+    assert.deepEqual(app.problems, []);
+  });
+});
+
+describe('request form on a short window', () => {
+  it('keeps its inset of 18 outside the scrolling list', async () => {
+    const app = await openApp({ height: 640 });
+    try {
+      const { page } = app;
+      await waitForMenu(page);
+      await page.getByRole('button', { name: 'خدمات پرستاری', exact: true }).click();
+      await waitForScreen(page, 'list');
+      await page.getByRole('button', { name: 'سونداژ ادراری', exact: true }).click();
+      await waitForScreen(page, 'form');
+      await page.getByRole('button', { name: ui.submit }).click();
+      await page.getByText(messages[2], { exact: true }).waitFor();
+
+      const body = await boxOf(page.getByTestId('page-body').last());
+      const list = await boxOf(page.getByTestId('request-form'));
+      const band = await boxOf(page.getByTestId('decorative-band').last());
+      near(list.y, body.y + 18, 'list top: 18 below the app bar');
+      near(list.y + list.height, band.y - 18, 'list bottom: 18 above the band');
+      near(list.x, 18, 'list left');
+      near(list.x + list.width, 342, 'list right');
+      const scrolls = await page
+        .getByTestId('request-form')
+        .evaluate((el) => el.scrollHeight > el.clientHeight);
+      assert.ok(scrolls, 'the fields scroll inside the inset');
+      assert.deepEqual(app.problems, []);
+    } finally {
+      await app.close();
+    }
   });
 });

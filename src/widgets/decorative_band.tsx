@@ -1,4 +1,6 @@
-import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
+
+import { usePhoneWindow } from '../platform/phone_column';
 
 const band = {
   source: require('../../assets/images/background.png'),
@@ -10,7 +12,7 @@ type Props = { height: number };
 
 /** The picture at the foot of a page: full width, covering its box, aligned to the top centre. */
 export function DecorativeBand({ height }: Props) {
-  const { width } = useWindowDimensions();
+  const { width } = usePhoneWindow();
   const scale = Math.max(width / band.width, height / band.height);
   const drawn = { width: band.width * scale, height: band.height * scale };
   return (

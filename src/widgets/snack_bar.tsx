@@ -45,7 +45,6 @@ export function SnackBar({ text, onClosed }: Props) {
   return (
     <Animated.View
       style={[styles.layer, directions.rightToLeft, { paddingBottom: insets.bottom + 10, opacity }]}
-      pointerEvents="box-none"
     >
       <Animated.View
         style={styles.bar}
@@ -60,7 +59,10 @@ export function SnackBar({ text, onClosed }: Props) {
 }
 
 const styles = StyleSheet.create({
+  // A message without an action: it never stands between a finger and the control beneath it,
+  // such as the picker's confirm button.
   layer: {
+    pointerEvents: 'none',
     position: 'absolute',
     left: 0,
     right: 0,

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { type NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { MenuData } from '../../constants/menu_data';
 import { type MainMenuItem } from '../../models/menu_item_model';
@@ -8,6 +8,7 @@ import { type RootStackParamList } from '../../navigation/routes';
 import { MenuCardWidget } from '../../widgets/menu_card_widget';
 import { PageFrame } from '../../widgets/page_frame';
 import { useKeptScroll } from '../../platform/kept_scroll';
+import { usePhoneWindow } from '../../platform/phone_column';
 
 const margin = 16;
 const gap = 14;
@@ -16,7 +17,7 @@ const aspectRatio = 1.05;
 /** Home: the six categories in a two-column grid. */
 export function MainMenuScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
-  const { width } = useWindowDimensions();
+  const { width } = usePhoneWindow();
   const keptScroll = useKeptScroll<MainMenuItem>();
   const cellWidth = (width - 2 * margin - gap) / 2;
   const cellHeight = cellWidth / aspectRatio;

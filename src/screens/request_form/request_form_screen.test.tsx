@@ -109,6 +109,35 @@ describe('the request form in the app', () => {
     expect(await screen.findByLabelText('نام *')).toHaveDisplayValue('');
     expect(screen.queryByText(messages[1])).not.toBeOnTheScreen();
   });
+  it('keeps its confirmations on the list after back: in full, one after another', async () => {
+    const user = userEvent.setup({ advanceTimers });
+    render(<ZolvaneApp />);
+    await screen.findByTestId('splash-screen');
+    await act(() => jest.advanceTimersByTimeAsync(5000));
+    await user.press(await screen.findByRole('button', { name: 'خدمات پرستاری' }));
+    await user.press(await screen.findByText('سونداژ ادراری'));
+    await user.type(await screen.findByLabelText('نام *'), 'سارا');
+    await user.type(screen.getByLabelText('نام خانوادگی *'), 'رضایی');
+    await user.type(screen.getByLabelText('شماره تلفن *'), '09123456789');
+    await user.press(screen.getByRole('button', { name: 'ثبت درخواست' }));
+    const shownAt = jest.now();
+    await user.press(screen.getByRole('button', { name: 'ثبت درخواست' }));
+    await user.press(screen.getByRole('button', { name: 'Back' }));
+    expect(screen.queryByLabelText('نام *')).not.toBeOnTheScreen();
+    expect(snackBars()).toHaveLength(1);
+
+    // Fade in 250 ms, shown 4 s, fade out 250 ms; then the second, alone.
+    for (const [at, shown] of [
+      [4400, 1],
+      [4600, 1],
+      [8900, 1],
+      [9100, 0],
+    ] as const) {
+      await act(() => jest.advanceTimersByTimeAsync(shownAt + at - jest.now()));
+      expect([at, snackBars().length]).toEqual([at, shown]);
+    }
+    expect(screen.getByText('سونداژ ادراری')).toBeOnTheScreen();
+  });
 });
 
 describe('the request form with the soft keyboard', () => {

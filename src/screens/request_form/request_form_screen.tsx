@@ -10,8 +10,7 @@ import { Icon } from '../../widgets/icon';
 import { type IconName } from '../../widgets/icon_paths';
 import { OutlinedTextField } from '../../widgets/outlined_text_field';
 import { PageFrame } from '../../widgets/page_frame';
-import { SnackBar } from '../../widgets/snack_bar';
-import { useSnackBarQueue } from '../../widgets/use_snack_bar_queue';
+import { useShowSnackBar } from '../../widgets/snack_bar_host';
 import { MapButton } from './map_button';
 import { useOpenMapPicker } from './use_open_map_picker';
 import { useRequestForm } from './use_request_form';
@@ -22,7 +21,7 @@ export const submittedMessage = 'درخواست شما با موفقیت ثبت 
 export function RequestFormScreen({ navigation, route }: ScreenProps<'RequestForm'>) {
   const { serviceName } = route.params;
   const form = useRequestForm();
-  const snackBars = useSnackBarQueue();
+  const showSnackBar = useShowSnackBar();
 
   // Each call is one change of the form: the setters of one call render together.
   const openMapPicker = useOpenMapPicker(navigation, (change) => {
@@ -47,17 +46,14 @@ export function RequestFormScreen({ navigation, route }: ScreenProps<'RequestFor
       longitude: form.longitude,
     });
     writeDebugLine(logLineOf(record.toJson()));
-    snackBars.show(submittedMessage);
+    showSnackBar(submittedMessage);
   };
 
   return (
-    <View style={styles.screen}>
-      <PageFrame title="فرم درخواست خدمت" titleSize={18} bandHeight={160} avoidsKeyboard>
-        <ScrollView
-          contentContainerStyle={styles.form}
-          keyboardShouldPersistTaps="handled"
-          testID="request-form"
-        >
+    <PageFrame title="فرم درخواست خدمت" titleSize={18} bandHeight={160} avoidsKeyboard>
+      {/* The inset stays put around the scrolling list, so fields never scroll under the bars. */}
+      <View style={styles.inset}>
+        <ScrollView keyboardShouldPersistTaps="handled" style={styles.form} testID="request-form">
           <View style={styles.banner}>
             <Icon name="check_circle_outline" size={18} color={palette.brandTeal} />
             <Text style={styles.bannerText}>{`خدمت انتخاب\u200Cشده: ${serviceName}`}</Text>
@@ -106,15 +102,8 @@ export function RequestFormScreen({ navigation, route }: ScreenProps<'RequestFor
             <Text style={styles.submitLabel}>ثبت درخواست</Text>
           </ClippedPressable>
         </ScrollView>
-      </PageFrame>
-      {snackBars.current && (
-        <SnackBar
-          key={snackBars.current.id}
-          text={snackBars.current.text}
-          onClosed={snackBars.closeCurrent}
-        />
-      )}
-    </View>
+      </View>
+    </PageFrame>
   );
 }
 
@@ -124,8 +113,8 @@ function fieldDecoration(label: string, icon?: IconName, required = false) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  form: { padding: 18 },
+  inset: { flex: 1, padding: 18 },
+  form: { flex: 1 },
   banner: {
     flexDirection: 'row',
     alignItems: 'center',

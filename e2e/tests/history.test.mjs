@@ -1,0 +1,130 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { openApp, screenOf, ui, waitForMenu, waitForScreen } from '../harness.mjs';
+
+const address = (page) => {
+  const url = new URL(page.url());
+  return url.pathname + url.search + url.hash;
+};
+
+/** Waits out the browser's traversals and the app's answers to them. */
+const settle = (page) => page.waitForTimeout(400);
+
+async function openForm(page) {
+  await page.getByRole('button', { name: 'خدمات پرستاری', exact: true }).click();
+  await waitForScreen(page, 'list');
+  await page.getByRole('button', { name: 'سونداژ ادراری', exact: true }).click();
+  await waitForScreen(page, 'form');
+}
+
+describe('browser history', () => {
+  it('names each screen in the address and never brings back a picker with forward', async () => {
+    const app = await openApp();
+    try {
+      const { page } = app;
+      await waitForMenu(page);
+      assert.equal(address(page), '/');
+      await page.getByRole('button', { name: 'خدمات پرستاری', exact: true }).click();
+      await waitForScreen(page, 'list');
+      assert.equal(address(page), '/services');
+      await page.getByRole('button', { name: 'سونداژ ادراری', exact: true }).click();
+      await waitForScreen(page, 'form');
+      assert.equal(address(page), '/request');
+      await page.getByRole('button', { name: ui.mapButton }).click();
+      await waitForScreen(page, 'map');
+      assert.equal(address(page), '/map');
+
+      await page.goBack();
+      await waitForScreen(page, 'form');
+      await page.goForward();
+      await settle(page);
+      assert.equal(await screenOf(page), 'form', 'forward brought back no picker');
+      assert.equal(address(page), '/request');
+      assert.equal(await page.getByRole('button', { name: ui.confirm }).count(), 0);
+
+      // Each back pops one screen, then leaves the app.
+      for (const [screen, path] of [
+        ['list', '/services'],
+        ['menu', '/'],
+      ]) {
+        await page.goBack();
+        await waitForScreen(page, screen);
+        await settle(page);
+        assert.equal(address(page), path);
+      }
+      await page.goBack();
+      await settle(page);
+      assert.equal(page.url(), 'about:blank', 'back from the menu leaves the app');
+      assert.deepEqual(app.problems, []);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('starts afresh after a reload on the form: back from the menu leaves the app', async () => {
+    const app = await openApp();
+    try {
+      const { page } = app;
+      await waitForMenu(page);
+      await openForm(page);
+      await page.reload();
+      await page.getByTestId('splash-screen').waitFor();
+      await waitForMenu(page);
+      await settle(page);
+      assert.equal(address(page), '/');
+
+      // The entries the run before the reload left behind are not the stack's.
+      await page.goForward();
+      await settle(page);
+      assert.equal(await screenOf(page), 'menu');
+      assert.equal(address(page), '/');
+
+      await page.getByRole('button', { name: 'خدمات پرستاری', exact: true }).click();
+      await waitForScreen(page, 'list');
+      assert.equal(address(page), '/services');
+      await page.goBack();
+      await waitForScreen(page, 'menu');
+      await settle(page);
+      assert.equal(address(page), '/');
+      await page.goBack();
+      await settle(page);
+      assert.equal(page.url(), 'about:blank', 'back from the menu leaves the app');
+      assert.deepEqual(app.problems, []);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('keeps history in step when the app pops: the app bar back and the confirm', async () => {
+    const app = await openApp();
+    try {
+      const { page } = app;
+      await waitForMenu(page);
+      await openForm(page);
+      await page.getByRole('button', { name: ui.mapButton }).click();
+      await waitForScreen(page, 'map');
+      await page.getByRole('button', { name: ui.confirm }).click();
+      await waitForScreen(page, 'form');
+      await settle(page);
+      assert.equal(address(page), '/request');
+      await page.getByRole('button', { name: 'Back' }).click();
+      await waitForScreen(page, 'list');
+      await settle(page);
+      assert.equal(address(page), '/services');
+
+      // Forward would bring back the form that the app bar closed: it stays closed.
+      await page.goForward();
+      await settle(page);
+      assert.equal(await screenOf(page), 'list');
+      await page.goBack();
+      await waitForScreen(page, 'menu');
+      await page.goBack();
+      await settle(page);
+      assert.equal(page.url(), 'about:blank');
+      assert.deepEqual(app.problems, []);
+    } finally {
+      await app.close();
+    }
+  });
+});

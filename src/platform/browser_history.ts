@@ -1,0 +1,8 @@
+import { type NavigationContainerRef } from '@react-navigation/native';
+
+import { type RootStackParamList } from '../navigation/routes';
+
+/** Android has no browser history; its back action pops the stack by itself. */
+export function followBrowserHistory(
+  _navigation: NavigationContainerRef<RootStackParamList>,
+): void {}

@@ -127,4 +127,36 @@ describe('browser history', () => {
       await app.close();
     }
   });
+
+  it('pops one screen per back when backs come quickly', async () => {
+    const app = await openApp();
+    try {
+      const { page } = app;
+      await waitForMenu(page);
+      await openForm(page);
+      await page.getByRole('button', { name: ui.mapButton }).click();
+      await waitForScreen(page, 'map');
+      await page.evaluate(() => {
+        history.back();
+        history.back();
+      });
+      await waitForScreen(page, 'list');
+      await settle(page);
+      assert.equal(address(page), '/services');
+      // The app bar's back and the browser's back at once: two screens.
+      await page.getByRole('button', { name: 'سونداژ ادراری', exact: true }).click();
+      await waitForScreen(page, 'form');
+      await page.getByRole('button', { name: 'Back' }).click();
+      await page.evaluate(() => history.back());
+      await waitForScreen(page, 'menu');
+      await settle(page);
+      assert.equal(address(page), '/');
+      await page.goBack();
+      await settle(page);
+      assert.equal(page.url(), 'about:blank');
+      assert.deepEqual(app.problems, []);
+    } finally {
+      await app.close();
+    }
+  });
 });

@@ -225,6 +225,8 @@ async function walk(seed) {
   const app = await openApp({ init: [submitProbe], hasTouch: true });
   const { page, problems, logs } = app;
   const started = Date.now();
+  // Until then the splash may show nothing; a reload starts it again.
+  let blankGraceUntil = started + splashGrace;
   const history = [];
   const visited = new Map();
   // The screens the actions have asked for, bottom to top.
@@ -429,7 +431,11 @@ async function walk(seed) {
     } else if (roll < 0.76) {
       // Back: the app's own button, or the browser's while a screen lies beneath.
       const back = buttons.find((c) => c.name === 'Back' || c.name === ui.mapBack);
-      if (back && random() < 0.5) {
+      if (random() < 0.15) {
+        // Forward never brings back a screen that has closed.
+        note('browser forward');
+        await page.goForward({ waitUntil: 'commit', timeout: 3000 });
+      } else if (back && random() < 0.5) {
         await tapAt(back.x, back.y, [], { mouse: true });
       } else if (['list', 'form', 'map'].includes(screen)) {
         note('browser back');
@@ -457,6 +463,12 @@ async function walk(seed) {
       note(`scroll ${dy}`);
       await page.mouse.move(view.width / 2, view.height / 2);
       await page.mouse.wheel(0, dy);
+    } else if (roll < 0.98) {
+      // A reload starts the app afresh at the splash, whatever the history holds.
+      note('reload');
+      stack.splice(0, stack.length, { screen: 'splash' });
+      blankGraceUntil = Date.now() + splashGrace;
+      await page.reload({ waitUntil: 'commit' });
     } else {
       const ms = 100 + Math.floor(random() * 900);
       note(`wait ${ms} ms`);
@@ -486,7 +498,7 @@ async function walk(seed) {
           `${logs.length - expectedLines} request line(s) without a valid submit: ${logs.at(-1)}`,
         );
       await reachExpected();
-      if (Date.now() - started > splashGrace && (await isBlank(page))) {
+      if (Date.now() > blankGraceUntil && (await isBlank(page))) {
         blankSince ??= Date.now();
         if (Date.now() - blankSince > blankLimit) fail('the screen shows nothing');
       } else {

@@ -1,5 +1,5 @@
 import { useEffect, useEffectEvent, useState } from 'react';
-import { Animated, StyleSheet, Text } from 'react-native';
+import { Animated, Keyboard, StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { nativeDriver } from '../platform/native_driver';
@@ -27,6 +27,7 @@ type Props = {
  */
 export function SnackBar({ text, onClosed }: Props) {
   const insets = useSafeAreaInsets();
+  const keyboardHeight = useKeyboardHeight();
   const [opacity] = useState(() => new Animated.Value(0));
   const closed = useEffectEvent(onClosed);
 
@@ -44,7 +45,12 @@ export function SnackBar({ text, onClosed }: Props) {
 
   return (
     <Animated.View
-      style={[styles.layer, directions.rightToLeft, { paddingBottom: insets.bottom + 10, opacity }]}
+      style={[
+        styles.layer,
+        directions.rightToLeft,
+        { paddingBottom: insets.bottom + keyboardHeight + 10, opacity },
+      ]}
+      testID="snack-bar-layer"
     >
       <Animated.View
         style={styles.bar}
@@ -56,6 +62,25 @@ export function SnackBar({ text, onClosed }: Props) {
       </Animated.View>
     </Animated.View>
   );
+}
+
+/**
+ * How far the soft keyboard reaches above the bottom inset. Edge to edge, Android no longer lifts
+ * the window for it, and a submit tapped with the keyboard open would confirm beneath it.
+ */
+function useKeyboardHeight(): number {
+  // The web's Keyboard is never visible and has no metrics.
+  const [height, setHeight] = useState(() =>
+    Keyboard.isVisible() ? (Keyboard.metrics()?.height ?? 0) : 0,
+  );
+  useEffect(() => {
+    const subscriptions = [
+      Keyboard.addListener('keyboardDidShow', (event) => setHeight(event.endCoordinates.height)),
+      Keyboard.addListener('keyboardDidHide', () => setHeight(0)),
+    ];
+    return () => subscriptions.forEach((subscription) => subscription.remove());
+  }, []);
+  return height;
 }
 
 const styles = StyleSheet.create({

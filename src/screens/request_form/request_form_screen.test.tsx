@@ -175,6 +175,24 @@ describe('the request form with the soft keyboard', () => {
     await act(async () => DeviceEventEmitter.emit('keyboardDidHide', null));
     expect(bodyPadding()).toBe(0);
   });
+  it('confirms above the open keyboard, whether it opened before or during the confirmation', async () => {
+    const user = userEvent.setup({ advanceTimers });
+    renderForm();
+    await user.type(await screen.findByLabelText('نام *'), 'سارا');
+    await user.type(screen.getByLabelText('نام خانوادگی *'), 'رضایی');
+    await user.type(screen.getByLabelText('شماره تلفن *'), '09123456789');
+    const layerPadding = () =>
+      StyleSheet.flatten(screen.getByTestId('snack-bar-layer').props.style).paddingBottom;
+
+    // Typing leaves the keyboard open; a tap on submit keeps it open.
+    await act(async () => DeviceEventEmitter.emit('keyboardDidShow', keyboard(640 - 300)));
+    await user.press(screen.getByRole('button', { name: 'ثبت درخواست' }));
+    expect(layerPadding()).toBe(300 + 10);
+    await act(async () => DeviceEventEmitter.emit('keyboardDidHide', null));
+    expect(layerPadding()).toBe(10);
+    await act(async () => DeviceEventEmitter.emit('keyboardDidShow', keyboard(640 - 250)));
+    expect(layerPadding()).toBe(250 + 10);
+  });
 });
 
 /** What the keyboard of a field does, with React Native's defaults where the field sets nothing. */

@@ -13,6 +13,7 @@ import { PageFrame } from '../../widgets/page_frame';
 import { SnackBar } from '../../widgets/snack_bar';
 import { useSnackBarQueue } from '../../widgets/use_snack_bar_queue';
 import { MapButton } from './map_button';
+import { useInvalidSubmitNotice } from './use_invalid_submit_notice';
 import { useOpenMapPicker } from './use_open_map_picker';
 import { useRequestForm } from './use_request_form';
 
@@ -22,6 +23,7 @@ export const submittedMessage = 'درخواست شما با موفقیت ثبت 
 export function RequestFormScreen({ navigation, route }: ScreenProps<'RequestForm'>) {
   const { serviceName } = route.params;
   const form = useRequestForm();
+  const { firstNameRef, lastNameRef, phoneRef } = useInvalidSubmitNotice(form.messages);
   const snackBars = useSnackBarQueue();
 
   // Each call is one change of the form: the setters of one call render together.
@@ -64,6 +66,7 @@ export function RequestFormScreen({ navigation, route }: ScreenProps<'RequestFor
           </View>
           <OutlinedTextField
             {...fieldDecoration('نام', undefined, true)}
+            ref={firstNameRef}
             value={form.firstName}
             onChangeText={form.setFirstName}
             error={form.messages.firstName}
@@ -72,6 +75,7 @@ export function RequestFormScreen({ navigation, route }: ScreenProps<'RequestFor
           <View style={styles.gap14} />
           <OutlinedTextField
             {...fieldDecoration('نام خانوادگی', undefined, true)}
+            ref={lastNameRef}
             value={form.lastName}
             onChangeText={form.setLastName}
             error={form.messages.lastName}
@@ -80,6 +84,7 @@ export function RequestFormScreen({ navigation, route }: ScreenProps<'RequestFor
           <View style={styles.gap14} />
           <OutlinedTextField
             {...fieldDecoration('شماره تلفن', 'phone_outlined', true)}
+            ref={phoneRef}
             value={form.phone}
             onChangeText={form.setPhone}
             error={form.messages.phone}

@@ -56,7 +56,8 @@ export function OutlinedTextField({
   ref,
 }: Props) {
   const [focused, setFocused] = useState(false);
-  const a11y = fieldMessageProps(label, error, useId());
+  const messageId = useId();
+  const a11y = fieldMessageProps(label, error, messageId);
   const [labelWidth, setLabelWidth] = useState(0);
   const floated = focused || value.length > 0;
   const [float] = useState(() => new Animated.Value(floated ? 1 : 0));

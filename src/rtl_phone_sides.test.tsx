@@ -107,7 +107,8 @@ describe('outlined text field on a right-to-left phone', () => {
         />
       </View>,
     );
-  const input = () => screen.getByLabelText('شماره تلفن *');
+  // TalkBack hears the field's message as part of its name.
+  const input = () => screen.getByLabelText('شماره تلفن *، وارد کردن شماره تلفن الزامی است');
   const label = () => screen.getByText('شماره تلفن *', { includeHiddenElements: true });
 
   test.each([

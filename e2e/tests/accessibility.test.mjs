@@ -202,7 +202,7 @@ describe('accessibility', () => {
     // Submitting the empty form shows the three messages; they must not hide the fields' names.
     assert.ok(await tabTo(page, page.getByRole('button', { name: ui.submit })));
     await page.keyboard.press('Space');
-    await page.getByText('وارد کردن نام الزامی است').waitFor();
+    await page.getByText('وارد کردن نام الزامی است', { exact: true }).waitFor();
     expectClean(await audit('request form with messages'), 'request form with messages');
 
     for (const [name, text] of [

@@ -34,6 +34,13 @@ describe('development build', () => {
     await waitForScreen(page, 'list');
     await page.getByRole('button', { name: nursingServices[1], exact: true }).click();
     await waitForScreen(page, 'form');
+    // A failed submit first: the messages, the focus move and the announcement.
+    await page.getByRole('button', { name: ui.submit }).click();
+    await page.getByText('وارد کردن نام الزامی است', { exact: true }).waitFor();
+    await page
+      .getByTestId('announcer')
+      .getByText(/وارد کردن نام الزامی است/)
+      .waitFor();
     await page.getByRole('textbox', { name: ui.firstName, exact: true }).fill('سارا');
     await page.getByRole('textbox', { name: ui.lastName, exact: true }).fill('محمدی');
     await page.getByRole('textbox', { name: ui.phone, exact: true }).fill('09123456789');

@@ -87,7 +87,9 @@ describe('request form', () => {
     const snackBar = page.getByTestId('snack-bar');
     await snackBar.waitFor();
     assert.equal(await snackBar.innerText(), 'درخواست شما با موفقیت ثبت شد');
-    for (const message of messages) assert.equal(await page.getByText(message).count(), 0);
+    // Gone from the screens; the page's live region outside them may still hold the last announcement.
+    const screens = page.locator('#root');
+    for (const message of messages) assert.equal(await screens.getByText(message).count(), 0);
     assert.deepEqual(app.logs, [
       '{service_name: سونداژ ادراری, first_name: سارا, last_name: محمدی, phone: 09123456789, address: null, latitude: null, longitude: null}',
     ]);

@@ -4,6 +4,7 @@ import {
   checkLastName,
   checkMessages,
   checkPhone,
+  invalidSubmitNotice,
   isValid,
   requestOf,
 } from './request_checks';
@@ -85,5 +86,33 @@ describe('checkForm and requestOf', () => {
       latitude,
       longitude,
     });
+  });
+});
+
+describe('invalidSubmitNotice', () => {
+  const none = { firstName: null, lastName: null, phone: null };
+  test.each([
+    ['no message', none, null],
+    [
+      'the untouched form',
+      { firstName: firstNameRequired, lastName: lastNameRequired, phone: phoneRequired },
+      {
+        firstField: 'firstName',
+        announcement:
+          'وارد کردن نام الزامی است. وارد کردن نام خانوادگی الزامی است. وارد کردن شماره تلفن الزامی است',
+      },
+    ],
+    [
+      'only the phone, refused',
+      { ...none, phone: phoneInvalid },
+      { firstField: 'phone', announcement: 'شماره تلفن معتبر نیست (مثال: 09123456789)' },
+    ],
+    [
+      "last name and phone, in the fields' order",
+      { ...none, phone: phoneRequired, lastName: lastNameRequired },
+      { firstField: 'lastName', announcement: `${lastNameRequired}. ${phoneRequired}` },
+    ],
+  ])('%s', (_, messages, notice) => {
+    expect(invalidSubmitNotice(messages)).toEqual(notice);
   });
 });

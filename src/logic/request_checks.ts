@@ -52,6 +52,24 @@ export function isValid(messages: FieldMessages): boolean {
   return messages.firstName === null && messages.lastName === null && messages.phone === null;
 }
 
+const fieldOrder = ['firstName', 'lastName', 'phone'] as const satisfies (keyof FieldMessages)[];
+
+/**
+ * What a failed submit tells a screen reader: the first field in error, which takes the focus,
+ * and one announcement of every message as shown, in the fields' order. Each message names its
+ * field; a full stop between them gives the voice a sentence break and is never read out.
+ */
+export function invalidSubmitNotice(
+  messages: FieldMessages,
+): { firstField: keyof FieldMessages; announcement: string } | null {
+  const inError = fieldOrder.filter((field) => messages[field] !== null);
+  if (inError.length === 0) return null;
+  return {
+    firstField: inError[0],
+    announcement: inError.map((field) => messages[field]).join('. '),
+  };
+}
+
 /** The record of a valid form: texts trimmed, a blank address becomes none. */
 export function requestOf(
   serviceName: string,

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { languageProps } from '../platform/language';
 import { scheme, stateColors, textStyle } from '../theme';
 import { Icon } from './icon';
 import { type IconName } from './icon_paths';
@@ -8,6 +9,8 @@ import { type IconName } from './icon_paths';
 export type AppBarLeading = {
   icon: IconName;
   label: string;
+  /** The label's language where it is not Persian: the toolkit's own labels are English. */
+  labelLanguage?: string;
   onPress: () => void;
   /** Mirror the icon, as direction-dependent icons are in a right-to-left row. */
   mirrored?: boolean;
@@ -30,6 +33,7 @@ export function AppBar({ title, titleSize, leading }: Props) {
             onPress={leading.onPress}
             accessibilityRole="button"
             accessibilityLabel={leading.label}
+            {...(leading.labelLanguage && languageProps(leading.labelLanguage))}
             android_ripple={{ color: stateColors.pressedOnSurface, borderless: true, radius: 20 }}
             style={styles.leading}
           >

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { type Ref, useEffect, useId, useState } from 'react';
 import {
   Animated,
   type KeyboardTypeOptions,
@@ -10,6 +10,7 @@ import {
   View,
 } from 'react-native';
 
+import { fieldMessageProps } from '../platform/field_message';
 import { nativeDriver } from '../platform/native_driver';
 import { directions, palette, radii, scheme, textStyle } from '../theme';
 import { Icon } from './icon';
@@ -29,6 +30,7 @@ type Props = {
   lines?: number;
   /** The toolkit capitalises the first letter of each sentence unless told otherwise. */
   autoCapitalize?: TextInputProps['autoCapitalize'];
+  ref?: Ref<TextInput>;
 };
 
 const lineHeight = 24;
@@ -51,8 +53,11 @@ export function OutlinedTextField({
   editable = true,
   lines = 1,
   autoCapitalize,
+  ref,
 }: Props) {
   const [focused, setFocused] = useState(false);
+  const messageId = useId();
+  const a11y = fieldMessageProps(label, error, messageId);
   const [labelWidth, setLabelWidth] = useState(0);
   const floated = focused || value.length > 0;
   const [float] = useState(() => new Animated.Value(floated ? 1 : 0));
@@ -82,6 +87,7 @@ export function OutlinedTextField({
     <View style={directions.leftToRight}>
       <View style={styles.box}>
         <TextInput
+          ref={ref}
           value={value}
           onChangeText={onChangeText}
           onFocus={() => editable && setFocused(true)}
@@ -91,7 +97,7 @@ export function OutlinedTextField({
           autoCapitalize={autoCapitalize}
           multiline={lines > 1}
           numberOfLines={lines}
-          accessibilityLabel={label}
+          {...a11y.input}
           cursorColor={error ? scheme.error : scheme.primary}
           selectionColor={error ? scheme.error : scheme.primary}
           underlineColorAndroid="transparent"
@@ -123,7 +129,11 @@ export function OutlinedTextField({
       >
         {label}
       </Animated.Text>
-      {error && <Text style={[styles.error, directions.rightToLeft]}>{error}</Text>}
+      {error && (
+        <Text style={[styles.error, directions.rightToLeft]} {...a11y.message}>
+          {error}
+        </Text>
+      )}
     </View>
   );
 }

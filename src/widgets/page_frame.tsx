@@ -29,7 +29,13 @@ export function PageFrame({
   const { key } = useRoute();
   const hasScreenBelow = useNavigationState((state) => state.routes[0]?.key !== key);
   const back = hasScreenBelow
-    ? { icon: 'arrow_back' as const, label: 'Back', onPress: navigation.goBack, mirrored: true }
+    ? {
+        icon: 'arrow_back' as const,
+        label: 'Back',
+        labelLanguage: 'en',
+        onPress: navigation.goBack,
+        mirrored: true,
+      }
     : undefined;
   return (
     <View style={[styles.page, directions.rightToLeft]}>

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
-import { DeviceEventEmitter, StyleSheet } from 'react-native';
+import { AccessibilityInfo, DeviceEventEmitter, StyleSheet, TextInput } from 'react-native';
 
 import { ZolvaneApp } from '../../main';
 import { Stack } from '../../navigation/routes';
@@ -51,9 +51,10 @@ describe('RequestFormScreen', () => {
     expect(writeDebugLine).not.toHaveBeenCalled();
     expect(snackBars()).toHaveLength(0);
 
-    await user.type(screen.getByLabelText('نام *'), ' A ');
-    await user.type(screen.getByLabelText('نام خانوادگی *'), 'B');
-    await user.type(screen.getByLabelText('شماره تلفن *'), '\u00A009123456789 ');
+    // TalkBack hears each field's message as part of its name.
+    await user.type(screen.getByLabelText(`نام *، ${messages[0]}`), ' A ');
+    await user.type(screen.getByLabelText(`نام خانوادگی *، ${messages[1]}`), 'B');
+    await user.type(screen.getByLabelText(`شماره تلفن *، ${messages[2]}`), '\u00A009123456789 ');
     messages.forEach((message) => expect(screen.getByText(message)).toBeOnTheScreen());
 
     await user.press(submit);
@@ -87,6 +88,51 @@ describe('RequestFormScreen', () => {
     expect(writeDebugLine).not.toHaveBeenCalled();
     expect(snackBars()).toHaveLength(0);
   });
+});
+
+describe('a failed submit, for TalkBack', () => {
+  const announced = jest.mocked(AccessibilityInfo.announceForAccessibility);
+  const focus = jest.mocked(TextInput.prototype.focus);
+  /** The names of the fields that took the focus, in order. */
+  const focusedFields = () =>
+    focus.mock.contexts.map((input) => (input as TextInput).props.accessibilityLabel);
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+    announced.mockClear();
+    focus.mockClear();
+  });
+  afterEach(() => jest.useRealTimers());
+
+  test.each([
+    ['running', true, [`نام خانوادگی *، ${messages[1]}`]],
+    ['off', false, []],
+  ])(
+    'with a screen reader %s: one announcement per press, focus on the first field in error only for the reader',
+    async (_, screenReader, focused) => {
+      jest.mocked(AccessibilityInfo.isScreenReaderEnabled).mockResolvedValue(screenReader);
+      const user = userEvent.setup({ advanceTimers });
+      renderForm();
+      await user.type(await screen.findByLabelText('نام *'), 'علی');
+      const submit = screen.getByRole('button', { name: 'ثبت درخواست' });
+
+      await user.press(submit);
+      expect(announced.mock.calls).toEqual([[`${messages[1]}. ${messages[2]}`]]);
+      expect(focusedFields()).toEqual(focused);
+      // The message is heard with its field, never again on its own.
+      expect(screen.getByText(messages[1])).toHaveProp('importantForAccessibility', 'no');
+
+      await user.type(screen.getByLabelText(`شماره تلفن *، ${messages[2]}`), '0912');
+      expect(announced).toHaveBeenCalledTimes(1);
+
+      await user.press(submit);
+      expect(announced.mock.calls.at(-1)).toEqual([
+        `${messages[1]}. شماره تلفن معتبر نیست (مثال: 09123456789)`,
+      ]);
+      expect(announced).toHaveBeenCalledTimes(2);
+      expect(focusedFields()).toEqual([...focused, ...focused]);
+    },
+  );
 });
 
 describe('the request form in the app', () => {

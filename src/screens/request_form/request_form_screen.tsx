@@ -12,6 +12,7 @@ import { OutlinedTextField } from '../../widgets/outlined_text_field';
 import { PageFrame } from '../../widgets/page_frame';
 import { useShowSnackBar } from '../../widgets/snack_bar_host';
 import { MapButton } from './map_button';
+import { useInvalidSubmitNotice } from './use_invalid_submit_notice';
 import { useOpenMapPicker } from './use_open_map_picker';
 import { useRequestForm } from './use_request_form';
 
@@ -21,6 +22,7 @@ export const submittedMessage = 'درخواست شما با موفقیت ثبت 
 export function RequestFormScreen({ navigation, route }: ScreenProps<'RequestForm'>) {
   const { serviceName } = route.params;
   const form = useRequestForm();
+  const { firstNameRef, lastNameRef, phoneRef } = useInvalidSubmitNotice(form.messages);
   const showSnackBar = useShowSnackBar();
 
   // Each call is one change of the form: the setters of one call render together.
@@ -60,6 +62,7 @@ export function RequestFormScreen({ navigation, route }: ScreenProps<'RequestFor
           </View>
           <OutlinedTextField
             {...fieldDecoration('نام', undefined, true)}
+            ref={firstNameRef}
             value={form.firstName}
             onChangeText={form.setFirstName}
             error={form.messages.firstName}
@@ -68,6 +71,7 @@ export function RequestFormScreen({ navigation, route }: ScreenProps<'RequestFor
           <View style={styles.gap14} />
           <OutlinedTextField
             {...fieldDecoration('نام خانوادگی', undefined, true)}
+            ref={lastNameRef}
             value={form.lastName}
             onChangeText={form.setLastName}
             error={form.messages.lastName}
@@ -76,6 +80,7 @@ export function RequestFormScreen({ navigation, route }: ScreenProps<'RequestFor
           <View style={styles.gap14} />
           <OutlinedTextField
             {...fieldDecoration('شماره تلفن', 'phone_outlined', true)}
+            ref={phoneRef}
             value={form.phone}
             onChangeText={form.setPhone}
             error={form.messages.phone}

@@ -58,7 +58,7 @@ export function ClippedPressable({
           {...pressable}
           onPressIn={pressIn}
           onPressOut={pressOut}
-          style={({ pressed }) => [styles.touch, style, pressed && pressedStyle]}
+          style={({ pressed }) => [styles.touch, corners, style, pressed && pressedStyle]}
         >
           {children}
         </Pressable>
@@ -70,5 +70,6 @@ export function ClippedPressable({
 const styles = StyleSheet.create({
   // Both fill a surface that is given a size, and shrink to the content of one that is not.
   clip: { flexGrow: 1, overflow: 'hidden' },
-  touch: { flexGrow: 1 },
+  // The browser's focus ring, drawn inside the clip that would otherwise cut it away.
+  touch: { flexGrow: 1, outlineOffset: -3 },
 });

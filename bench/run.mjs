@@ -204,18 +204,18 @@ async function appRun(url) {
     .waitFor({ timeout: 15000 });
   const menuShown = await now();
 
-  // A sweep is under way once the menu asks for frames again after its first pause.
-  await sleepUntil(menuShown + 2500);
-  const idleCount = await rafRequests();
-  let sweepStart = null;
-  while ((await now()) < menuShown + 5500) {
-    const animating = await page.evaluate(() => window.bench.runningAnimations());
-    if ((await rafRequests()) > idleCount || animating > 0) {
-      sweepStart = await now();
-      break;
+  // A sweep is under way once the menu asks for frames again after a pause, or animates.
+  const nextSweep = async (until) => {
+    const idleCount = await rafRequests();
+    while ((await now()) < until) {
+      const animating = await page.evaluate(() => window.bench.runningAnimations());
+      if ((await rafRequests()) > idleCount || animating > 0) return now();
+      await sleep(40);
     }
-    await sleep(40);
-  }
+    return null;
+  };
+  await sleepUntil(menuShown + 2500);
+  const sweepStart = await nextSweep(menuShown + 5500);
   if (sweepStart !== null) {
     result.sweep = await animatedWindow(() => sleepUntil(sweepStart + 1000));
     // Let the sweep end: no new frame asked for over 250 ms.
@@ -237,6 +237,17 @@ async function appRun(url) {
     rafRequests: (await rafRequests()) - quietRequests,
     runningAnimations: await page.evaluate(() => window.bench.runningAnimations()),
   };
+
+  // The next sweep again, on a main thread four times slower, as on a low-end phone.
+  result.throttledSweep = null;
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  try {
+    const start = await nextSweep(menuShown + 11000);
+    if (start !== null)
+      result.throttledSweep = await animatedWindow(() => sleepUntil(start + 1000));
+  } finally {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  }
 
   result.cardTap = await tap(
     page,
@@ -283,6 +294,7 @@ function summarise() {
   const worst = (pick) => Math.max(...samples.app.map((sample) => pick(sample) ?? 0));
   const splashSeen = samples.app.some((sample) => sample.firstScreen === 'splash');
   const sweepSeen = samples.app.some((sample) => sample.sweep);
+  const throttledSeen = samples.app.some((sample) => sample.throttledSweep);
   const kb = (bytes) => bytes / 1000;
   const pct = (share) => (share === null ? null : share * 100);
   const appStart = app((s) => s.firstFrame);
@@ -364,7 +376,13 @@ function summarise() {
       app((s) => s.quiet.rafRequests) === 0,
       `worst run ${worst((s) => s.quiet.rafRequests)}; running animations ${worst((s) => s.quiet.runningAnimations)}`,
     ),
-    figure('main thread busy, during a sweep', pct(app((s) => s.sweep?.busy)), '%'),
+    figure(
+      'main thread busy, during a sweep',
+      pct(app((s) => s.sweep?.busy)),
+      '%',
+      '≤ 3',
+      pct(app((s) => s.sweep?.busy)) <= 3,
+    ),
     figure(
       'frames over 25 ms, during a sweep',
       app((s) => s.sweep?.long),
@@ -375,7 +393,23 @@ function summarise() {
         ? `worst run ${worst((s) => s.sweep?.long)}; longest ${worst((s) => s.sweep?.longest).toFixed(1)} ms`
         : '',
     ),
-    figure('main thread busy, splash', pct(app((s) => s.splash?.busy)), '%'),
+    figure(
+      'frames over 50 ms during a sweep, CPU throttled 4×',
+      app((s) => s.throttledSweep?.over50),
+      '',
+      '0',
+      app((s) => s.throttledSweep?.over50) === 0,
+      throttledSeen
+        ? `worst run ${worst((s) => s.throttledSweep?.over50)}; longest ${worst((s) => s.throttledSweep?.longest).toFixed(1)} ms; main thread busy ${pct(app((s) => s.throttledSweep?.busy)).toFixed(1)} %`
+        : '',
+    ),
+    figure(
+      'main thread busy, splash',
+      pct(app((s) => s.splash?.busy)),
+      '%',
+      '≤ 5',
+      pct(app((s) => s.splash?.busy)) <= 5,
+    ),
     figure(
       'frames over 25 ms, splash',
       app((s) => s.splash?.long),

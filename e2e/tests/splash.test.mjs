@@ -17,7 +17,8 @@ const appearsAt = (page, testId) =>
     testId,
   );
 
-// Holds every frame callback from page time `at` on, so a screenshot catches that very moment.
+// Holds every frame callback and pauses the browser's own animations from page time `at` on,
+// so a screenshot catches that very moment.
 const freezeAt = (page, at) =>
   page.evaluate(
     (t) =>
@@ -25,7 +26,9 @@ const freezeAt = (page, at) =>
         const tick = () => {
           if (performance.now() < t) return requestAnimationFrame(tick);
           const held = [];
-          window.heldFrames = { held, raf: window.requestAnimationFrame };
+          const paused = document.getAnimations().filter((a) => a.playState === 'running');
+          paused.forEach((a) => a.pause());
+          window.heldFrames = { held, paused, raf: window.requestAnimationFrame };
           window.requestAnimationFrame = (cb) => held.push(cb);
           done(performance.now());
         };
@@ -36,9 +39,10 @@ const freezeAt = (page, at) =>
 
 const unfreeze = (page) =>
   page.evaluate(() => {
-    const { held, raf } = window.heldFrames;
+    const { held, paused, raf } = window.heldFrames;
     window.requestAnimationFrame = raf;
     held.forEach((cb) => raf(cb));
+    paused.forEach((a) => a.play());
   });
 
 const pageTimeReaches = (page, at) =>

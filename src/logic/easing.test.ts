@@ -1,12 +1,13 @@
 import {
+  cssEasing,
   cubicEaseInOut,
+  curves,
   easeIn,
   easeInOut,
   easeOut,
   linear,
   sampleTable,
   tableValue,
-  tween,
 } from './easing';
 
 // Reference cubic Bézier timing function, solved by bisection on x.
@@ -51,9 +52,14 @@ describe('easing curves', () => {
     expect(Math.abs(cubicEaseInOut(0.25) - easeInOut(0.25))).toBeGreaterThan(0.02);
   });
 
-  it('maps eased progress onto a range', () => {
-    const f = tween(easeInOut, -1.4, 1.4);
-    expect([f(0), f(0.5), f(1)].map((v) => +v.toFixed(6))).toEqual([-1.4, 0, 1.4]);
+  test.each([
+    [curves.easeIn, 'cubic-bezier(0.42, 0, 1, 1)'],
+    [curves.easeOut, 'cubic-bezier(0, 0, 0.58, 1)'],
+    [curves.easeInOut, 'cubic-bezier(0.42, 0, 0.58, 1)'],
+    [curves.cubicEaseInOut, 'cubic-bezier(0.645, 0.045, 0.355, 1)'],
+    [null, 'linear'],
+  ])('is written for CSS as %j → %s', (points, css) => {
+    expect(cssEasing(points)).toBe(css);
   });
 });
 

@@ -3,16 +3,38 @@ import { Easing } from 'react-native';
 /** A timing curve: progress 0..1 in, eased progress out (0 at 0, 1 at 1). */
 export type Curve = (t: number) => number;
 
-export const linear: Curve = (t) => t;
-export const easeIn: Curve = Easing.bezier(0.42, 0, 1, 1);
-export const easeOut: Curve = Easing.bezier(0, 0, 0.58, 1);
-export const easeInOut: Curve = Easing.bezier(0.42, 0, 0.58, 1);
-// Not symmetric about its midpoint, unlike easeInOut.
-export const cubicEaseInOut: Curve = Easing.bezier(0.645, 0.045, 0.355, 1.0);
+/** A cubic Bézier timing curve by its two control points, as CSS's `cubic-bezier()` takes them. */
+export type Bezier = readonly [x1: number, y1: number, x2: number, y2: number];
 
-/** The curve's eased progress mapped linearly onto `from`..`to`. */
-export function tween(curve: Curve, from: number, to: number): Curve {
-  return (t) => from + (to - from) * curve(t);
+export const curves = {
+  easeIn: [0.42, 0, 1, 1],
+  easeOut: [0, 0, 0.58, 1],
+  easeInOut: [0.42, 0, 0.58, 1],
+  // Not symmetric about its midpoint, unlike easeInOut.
+  cubicEaseInOut: [0.645, 0.045, 0.355, 1.0],
+} as const satisfies Record<string, Bezier>;
+
+const solved = new WeakMap<Bezier, Curve>();
+
+/** The curve's function, solved once per curve. */
+export function curveOf(points: Bezier): Curve {
+  let curve = solved.get(points);
+  if (!curve) {
+    curve = Easing.bezier(...points);
+    solved.set(points, curve);
+  }
+  return curve;
+}
+
+export const linear: Curve = (t) => t;
+export const easeIn = curveOf(curves.easeIn);
+export const easeOut = curveOf(curves.easeOut);
+export const easeInOut = curveOf(curves.easeInOut);
+export const cubicEaseInOut = curveOf(curves.cubicEaseInOut);
+
+/** CSS's name for a curve; none is linear. */
+export function cssEasing(points: Bezier | null): string {
+  return points ? `cubic-bezier(${points.join(', ')})` : 'linear';
 }
 
 export type InterpolationTable = { inputRange: number[]; outputRange: number[] };
@@ -30,8 +52,10 @@ export function sampleTable(
   const inputRange: number[] = [];
   for (let gap = 0; gap + 1 < breaks.length; gap++) {
     const [start, end] = [breaks[gap], breaks[gap + 1]];
-    for (let i = gap === 0 ? 0 : 1; i <= perGap; i++)
+    for (let i = gap === 0 ? 0 : 1; i < perGap; i++)
       inputRange.push(start + ((end - start) * i) / perGap);
+    // The end itself, which the sum above can miss by a rounding.
+    inputRange.push(end);
   }
   return { inputRange, outputRange: inputRange.map(fn) };
 }

@@ -1,5 +1,6 @@
 import { tableError } from './easing';
-import { heartbeatBreaks, heartbeatScale, heartbeatTable } from './heartbeat_sequence';
+import { heartbeatBreaks, heartbeatScale, heartbeatTrack } from './heartbeat_sequence';
+import { cssKeyframes, trackTable } from './motion_track';
 
 describe('heartbeatScale', () => {
   it('splits the cycle by the weights 15/15/12/12/46', () => {
@@ -47,6 +48,17 @@ describe('heartbeatScale', () => {
   });
 
   it('is sampled finely enough for the native driver', () => {
-    expect(tableError(heartbeatScale, heartbeatTable)).toBeLessThan(0.002);
+    expect(tableError(heartbeatScale, trackTable(heartbeatTrack))).toBeLessThan(0.002);
+  });
+
+  it('is five keyframe segments for the browser, each with its own curve', () => {
+    expect(cssKeyframes(heartbeatTrack)).toEqual([
+      { offset: 0, transform: 'scale(1)', easing: 'cubic-bezier(0, 0, 0.58, 1)' },
+      { offset: 0.15, transform: 'scale(1.25)', easing: 'cubic-bezier(0.42, 0, 1, 1)' },
+      { offset: 0.3, transform: 'scale(1)', easing: 'cubic-bezier(0, 0, 0.58, 1)' },
+      { offset: 0.42, transform: 'scale(1.15)', easing: 'cubic-bezier(0.42, 0, 1, 1)' },
+      { offset: 0.54, transform: 'scale(1)', easing: 'linear' },
+      { offset: 1, transform: 'scale(1)', easing: 'linear' },
+    ]);
   });
 });

@@ -1,13 +1,14 @@
-import { type Curve, easeIn, easeOut, sampleTable } from './easing';
+import { type Bezier, curves } from './easing';
+import { type Keyframe, type MotionPlan, type Track, trackValue } from './motion_track';
 
-type Segment = { weight: number; from: number; to: number; curve: Curve | null };
+type Segment = { weight: number; from: number; to: number; curve: Bezier | null };
 
 // A strong beat, a weaker one, then a rest: one cycle of the heart.
 const segments: Segment[] = [
-  { weight: 15, from: 1.0, to: 1.25, curve: easeOut },
-  { weight: 15, from: 1.25, to: 1.0, curve: easeIn },
-  { weight: 12, from: 1.0, to: 1.15, curve: easeOut },
-  { weight: 12, from: 1.15, to: 1.0, curve: easeIn },
+  { weight: 15, from: 1.0, to: 1.25, curve: curves.easeOut },
+  { weight: 15, from: 1.25, to: 1.0, curve: curves.easeIn },
+  { weight: 12, from: 1.0, to: 1.15, curve: curves.easeOut },
+  { weight: 12, from: 1.15, to: 1.0, curve: curves.easeIn },
   { weight: 46, from: 1.0, to: 1.0, curve: null },
 ];
 
@@ -18,16 +19,22 @@ export const heartbeatBreaks: number[] = segments
   .reduce((sums, s) => [...sums, sums[sums.length - 1] + s.weight], [0])
   .map((sum) => sum / total);
 
-/** The heart's scale at controller value t (0 to 1) of its cycle. */
-export function heartbeatScale(t: number): number {
-  const clamped = Math.min(Math.max(t, 0), 1);
-  let k = segments.length - 1;
-  if (clamped < 1) k = heartbeatBreaks.findIndex((_, i) => clamped < heartbeatBreaks[i + 1]);
-  const { from, to, curve } = segments[k];
-  if (!curve) return from;
-  const u = (clamped - heartbeatBreaks[k]) / (heartbeatBreaks[k + 1] - heartbeatBreaks[k]);
-  return from + (to - from) * curve(u);
-}
+// Each segment ends where the next begins, so its start keyframe carries its curve.
+const last = segments[segments.length - 1];
+export const heartbeatTrack: Track = {
+  property: 'scale',
+  keyframes: [
+    ...segments.map(({ from, curve }, k): Keyframe => ({
+      offset: heartbeatBreaks[k],
+      value: from,
+      curve,
+    })),
+    { offset: 1, value: last.to, curve: null },
+  ],
+};
 
-/** `heartbeatScale` as an interpolation table for the native driver. */
-export const heartbeatTable = sampleTable(heartbeatScale, 24, heartbeatBreaks);
+/** One 900 ms cycle, repeated without end. */
+export const heartbeatRun: MotionPlan = { durationMs: 900, repeat: true, tracks: [heartbeatTrack] };
+
+/** The heart's scale at controller value t (0 to 1) of its cycle. */
+export const heartbeatScale = (t: number) => trackValue(heartbeatTrack, t);

@@ -1,9 +1,17 @@
-import { cubicEaseInOut, easeInOut, sampleTable, tween } from './easing';
+import { curves } from './easing';
+import { type MotionPlan, trackValue, tweenTrack } from './motion_track';
 
 /** The logo grows from 30 % to full size while it fades in. */
-export const logoScale = tween(cubicEaseInOut, 0.3, 1);
-export const logoOpacity = tween(easeInOut, 0, 1);
-
-export const logoScaleTable = sampleTable(logoScale, 48);
+export const logoScaleTrack = tweenTrack('scale', curves.cubicEaseInOut, 0.3, 1);
 // The splash picture fades along the same curve as the logo.
-export const fadeTable = sampleTable(logoOpacity, 48);
+export const fadeTrack = tweenTrack('opacity', curves.easeInOut, 0, 1);
+
+export const logoRun: MotionPlan = {
+  durationMs: 4000,
+  repeat: false,
+  tracks: [logoScaleTrack, fadeTrack],
+};
+export const pictureFadeRun: MotionPlan = { durationMs: 4000, repeat: false, tracks: [fadeTrack] };
+
+export const logoScale = (t: number) => trackValue(logoScaleTrack, t);
+export const logoOpacity = (t: number) => trackValue(fadeTrack, t);

@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { heartbeatScale } from '../logic/heartbeat_sequence';
+import { switchReducedMotion } from '../test_utils';
 import { palette } from '../theme';
 import { HeartbeatLoader } from './heartbeat_loader';
 
@@ -46,5 +47,22 @@ describe('HeartbeatLoader', () => {
     unmount();
     act(() => jest.advanceTimersByTime(1000));
     expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('stands still at scale 1 while reduced motion is on, and beats again once it is off', () => {
+    render(<HeartbeatLoader size={56} color={palette.heartGreen} />);
+    act(() => jest.advanceTimersByTime(64));
+    expect(scaleNow()).toBeGreaterThan(1.1);
+    switchReducedMotion(true);
+    const still = new Set<number>();
+    for (let frame = 0; frame < 120; frame++) {
+      act(() => jest.advanceTimersByTime(16));
+      still.add(scaleNow());
+    }
+    expect([...still]).toEqual([1]);
+    expect(jest.getTimerCount()).toBe(0);
+    switchReducedMotion(false);
+    act(() => jest.advanceTimersByTime(128));
+    expect(scaleNow()).toBeCloseTo(heartbeatScale(128 / 900), 2);
   });
 });

@@ -46,11 +46,12 @@ for (const image of ['splash.png', 'splash2.png']) {
 
 const server = await serveDist();
 const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
-const samples = { reference: [], app: [] };
+const samples = { reference: [], app: [], frames: [] };
 try {
   for (let run = 1; run <= runs; run++) {
     samples.reference.push(await referenceRun(`${server.url}bench-reference/bench/reference.html`));
-    samples.app.push(await appRun(server.url));
+    samples.app.push(await appRun(server.url, 'busy'));
+    samples.frames.push(await appRun(server.url, 'frames'));
     console.log(`run ${run}/${runs} done`);
   }
 } finally {
@@ -158,7 +159,13 @@ async function referenceRun(url) {
   return result;
 }
 
-async function appRun(url) {
+/**
+ * One trip through the app. Frame intervals are read by a frame callback of the probe's own,
+ * which makes the page run a main frame on every display frame, work the page itself would not
+ * do while the compositor animates; so the `busy` pass reads the main thread's share and the
+ * `frames` pass the frame intervals, each window otherwise the same.
+ */
+async function appRun(url, pass) {
   const { page, cdp, close } = await openPage();
   const now = () => page.evaluate(() => performance.now());
   const sleepUntil = async (time) => sleep(Math.max(0, time - (await now())));
@@ -171,11 +178,14 @@ async function appRun(url) {
   const busyShare = (from, to) =>
     (to.TaskDuration - from.TaskDuration) / (to.Timestamp - from.Timestamp);
   const animatedWindow = async (until) => {
-    const from = await metrics();
+    if (pass === 'busy') {
+      const from = await metrics();
+      await until();
+      return { busy: busyShare(from, await metrics()) };
+    }
     await page.evaluate(() => window.bench.startFrames());
     await until();
-    const frames = await page.evaluate(() => window.bench.stopFrames());
-    return { busy: busyShare(from, await metrics()), ...frames };
+    return page.evaluate(() => window.bench.stopFrames());
   };
 
   const result = { splash: null, sweep: null };
@@ -292,9 +302,11 @@ function median(values) {
 function summarise() {
   const app = (pick) => median(samples.app.map((sample) => pick(sample)));
   const worst = (pick) => Math.max(...samples.app.map((sample) => pick(sample) ?? 0));
+  const frames = (pick) => median(samples.frames.map((sample) => pick(sample)));
+  const worstFrames = (pick) => Math.max(...samples.frames.map((sample) => pick(sample) ?? 0));
   const splashSeen = samples.app.some((sample) => sample.firstScreen === 'splash');
   const sweepSeen = samples.app.some((sample) => sample.sweep);
-  const throttledSeen = samples.app.some((sample) => sample.throttledSweep);
+  const throttledSeen = samples.frames.some((sample) => sample.throttledSweep);
   const kb = (bytes) => bytes / 1000;
   const pct = (share) => (share === null ? null : share * 100);
   const appStart = app((s) => s.firstFrame);
@@ -385,22 +397,22 @@ function summarise() {
     ),
     figure(
       'frames over 25 ms, during a sweep',
-      app((s) => s.sweep?.long),
+      frames((s) => s.sweep?.long),
       '',
       '0',
-      app((s) => s.sweep?.long) === 0,
+      frames((s) => s.sweep?.long) === 0,
       sweepSeen
-        ? `worst run ${worst((s) => s.sweep?.long)}; longest ${worst((s) => s.sweep?.longest).toFixed(1)} ms`
+        ? `worst run ${worstFrames((s) => s.sweep?.long)}; longest ${worstFrames((s) => s.sweep?.longest).toFixed(1)} ms`
         : '',
     ),
     figure(
       'frames over 50 ms during a sweep, CPU throttled 4×',
-      app((s) => s.throttledSweep?.over50),
+      frames((s) => s.throttledSweep?.over50),
       '',
       '0',
-      app((s) => s.throttledSweep?.over50) === 0,
+      frames((s) => s.throttledSweep?.over50) === 0,
       throttledSeen
-        ? `worst run ${worst((s) => s.throttledSweep?.over50)}; longest ${worst((s) => s.throttledSweep?.longest).toFixed(1)} ms; main thread busy ${pct(app((s) => s.throttledSweep?.busy)).toFixed(1)} %`
+        ? `worst run ${worstFrames((s) => s.throttledSweep?.over50)}; longest ${worstFrames((s) => s.throttledSweep?.longest).toFixed(1)} ms; main thread busy ${pct(app((s) => s.throttledSweep?.busy))?.toFixed(1)} %`
         : '',
     ),
     figure(
@@ -412,12 +424,12 @@ function summarise() {
     ),
     figure(
       'frames over 25 ms, splash',
-      app((s) => s.splash?.long),
+      frames((s) => s.splash?.long),
       '',
       '0',
-      app((s) => s.splash?.long) === 0,
+      frames((s) => s.splash?.long) === 0,
       splashSeen
-        ? `worst run ${worst((s) => s.splash?.long)}; longest ${worst((s) => s.splash?.longest).toFixed(1)} ms`
+        ? `worst run ${worstFrames((s) => s.splash?.long)}; longest ${worstFrames((s) => s.splash?.longest).toFixed(1)} ms`
         : '',
     ),
     figure(

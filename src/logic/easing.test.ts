@@ -1,14 +1,13 @@
+import { cssEasing, curves } from './easing';
 import {
-  cssEasing,
   cubicEaseInOut,
-  curves,
   easeIn,
   easeInOut,
   easeOut,
   linear,
   sampleTable,
   tableValue,
-} from './easing';
+} from './track_sampling';
 
 // Reference cubic Bézier timing function, solved by bisection on x.
 function bezier(x1: number, y1: number, x2: number, y2: number) {

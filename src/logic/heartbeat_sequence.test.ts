@@ -1,6 +1,8 @@
-import { tableError } from './easing';
-import { heartbeatBreaks, heartbeatScale, heartbeatTrack } from './heartbeat_sequence';
-import { cssKeyframes, trackTable } from './motion_track';
+import { heartbeatBreaks, heartbeatTrack } from './heartbeat_sequence';
+import { cssKeyframes } from './motion_track';
+import { tableError, trackTable, trackValue } from './track_sampling';
+
+const heartbeatScale = (t: number) => trackValue(heartbeatTrack, t);
 
 describe('heartbeatScale', () => {
   it('splits the cycle by the weights 15/15/12/12/46', () => {

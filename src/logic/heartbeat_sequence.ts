@@ -1,5 +1,5 @@
 import { type Bezier, curves } from './easing';
-import { type Keyframe, type MotionPlan, type Track, trackValue } from './motion_track';
+import { type Keyframe, type MotionPlan, type Track } from './motion_track';
 
 type Segment = { weight: number; from: number; to: number; curve: Bezier | null };
 
@@ -35,6 +35,3 @@ export const heartbeatTrack: Track = {
 
 /** One 900 ms cycle, repeated without end. */
 export const heartbeatRun: MotionPlan = { durationMs: 900, repeat: true, tracks: [heartbeatTrack] };
-
-/** The heart's scale at controller value t (0 to 1) of its cycle. */
-export const heartbeatScale = (t: number) => trackValue(heartbeatTrack, t);

@@ -1,6 +1,9 @@
-import { cubicEaseInOut, easeInOut, tableError } from './easing';
-import { fadeTrack, logoOpacity, logoScale, logoScaleTrack } from './logo_animation';
-import { cssKeyframes, trackTable } from './motion_track';
+import { fadeTrack, logoScaleTrack } from './logo_animation';
+import { cssKeyframes } from './motion_track';
+import { cubicEaseInOut, easeInOut, tableError, trackTable, trackValue } from './track_sampling';
+
+const logoScale = (t: number) => trackValue(logoScaleTrack, t);
+const logoOpacity = (t: number) => trackValue(fadeTrack, t);
 
 describe('logo animation', () => {
   test.each([

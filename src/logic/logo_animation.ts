@@ -1,5 +1,5 @@
 import { curves } from './easing';
-import { type MotionPlan, trackValue, tweenTrack } from './motion_track';
+import { type MotionPlan, tweenTrack } from './motion_track';
 
 /** The logo grows from 30 % to full size while it fades in. */
 export const logoScaleTrack = tweenTrack('scale', curves.cubicEaseInOut, 0.3, 1);
@@ -12,6 +12,3 @@ export const logoRun: MotionPlan = {
   tracks: [logoScaleTrack, fadeTrack],
 };
 export const pictureFadeRun: MotionPlan = { durationMs: 4000, repeat: false, tracks: [fadeTrack] };
-
-export const logoScale = (t: number) => trackValue(logoScaleTrack, t);
-export const logoOpacity = (t: number) => trackValue(fadeTrack, t);

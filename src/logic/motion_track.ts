@@ -1,4 +1,4 @@
-import { type Bezier, cssEasing, curveOf, type InterpolationTable, sampleTable } from './easing';
+import { type Bezier, cssEasing } from './easing';
 
 /** A value at a point of the run (0 to 1); its curve eases the way to the next keyframe. */
 export type Keyframe = { offset: number; value: number; curve: Bezier | null };
@@ -23,26 +23,6 @@ export function tweenTrack(
       { offset: 1, value: to, curve: null },
     ],
   };
-}
-
-/** The track's value at t: the segment holding t (the last one at t = 1), eased by its curve. */
-export function trackValue({ keyframes }: Track, t: number): number {
-  const clamped = Math.min(Math.max(t, 0), 1);
-  let k = keyframes.length - 2;
-  if (clamped < 1) k = keyframes.findIndex((_, i) => clamped < keyframes[i + 1].offset);
-  const [start, end] = [keyframes[k], keyframes[k + 1]];
-  const u = (clamped - start.offset) / (end.offset - start.offset);
-  const eased = start.curve ? curveOf(start.curve)(u) : u;
-  return start.value + (end.value - start.value) * eased;
-}
-
-/** The track sampled for `Animated` interpolation, hitting every keyframe exactly. */
-export function trackTable(track: Track): InterpolationTable {
-  return sampleTable(
-    (t) => trackValue(track, t),
-    48,
-    track.keyframes.map((k) => k.offset),
-  );
 }
 
 /** A track's value (a number, or an animated value standing for one) as a style. */

@@ -1,6 +1,9 @@
-import { easeInOut, tableError } from './easing';
-import { cssKeyframes, trackTable } from './motion_track';
-import { shineOffset, shineRun } from './shine_offset';
+import { cssKeyframes } from './motion_track';
+import { shineRun } from './shine_offset';
+import { easeInOut, tableError, trackTable, trackValue } from './track_sampling';
+
+/** The sheet's offset in card widths at controller value t of a sweep. */
+const shineOffset = (t: number) => trackValue(shineRun(1).tracks[0], t);
 
 describe('shineOffset', () => {
   test.each([

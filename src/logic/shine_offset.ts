@@ -1,5 +1,5 @@
 import { curves } from './easing';
-import { type MotionPlan, trackValue, tweenTrack } from './motion_track';
+import { type MotionPlan, tweenTrack } from './motion_track';
 
 const travel = 1.4;
 
@@ -11,6 +11,3 @@ export function shineRun(width: number): MotionPlan {
     tracks: [tweenTrack('translateX', curves.easeInOut, -travel * width, travel * width)],
   };
 }
-
-/** The sheet's horizontal offset, in card widths, at controller value t of a sweep. */
-export const shineOffset = (t: number) => trackValue(shineRun(1).tracks[0], t);

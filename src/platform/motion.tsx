@@ -1,7 +1,8 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, type View } from 'react-native';
 
-import { type MotionPlan, trackStyle, trackTable } from '../logic/motion_track';
+import { type MotionPlan, trackStyle } from '../logic/motion_track';
+import { trackTable } from '../logic/track_sampling';
 import { type Motion } from './motion_types';
 
 export const MotionView = Animated.View;

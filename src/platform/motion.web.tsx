@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { View } from 'react-native';
 
 import { cssKeyframes, type MotionPlan, trackStyle } from '../logic/motion_track';
@@ -16,8 +16,10 @@ export function useMotion({ durationMs, repeat, tracks }: MotionPlan): Motion {
   const running = useRef<Animation[]>([]);
   const latest = useRef(tracks);
 
+  // At rest the view shows where a run ends.
   const style = useMemo(
-    () => Object.assign({}, ...tracks.map((track) => trackStyle(track, endValue(track)))),
+    () =>
+      Object.assign({}, ...tracks.map((track) => trackStyle(track, track.keyframes.at(-1)!.value))),
     [tracks],
   );
 
@@ -29,33 +31,27 @@ export function useMotion({ durationMs, repeat, tracks }: MotionPlan): Motion {
     );
   }, [tracks]);
 
-  const controls = useMemo(() => {
-    const stop = () => {
-      running.current.forEach((animation) => animation.cancel());
-      running.current = [];
-    };
-    return {
-      stop,
-      play: (onEnd?: () => void) => {
-        stop();
-        const node = ref.current as unknown as HTMLElement | null;
-        if (!node) return;
-        const timing = { duration: durationMs, iterations: repeat ? Infinity : 1 };
-        const started = latest.current.map((track) => node.animate(cssKeyframes(track), timing));
-        running.current = started;
-        started[0].onfinish = () => {
-          running.current = [];
-          onEnd?.();
-        };
-      },
-      settle: stop,
-    };
-  }, [durationMs, repeat]);
+  const settle = useCallback(() => {
+    running.current.forEach((animation) => animation.cancel());
+    running.current = [];
+  }, []);
 
-  useEffect(() => controls.stop, [controls]);
+  const play = useCallback(
+    (onEnd?: () => void) => {
+      settle();
+      const node = ref.current as unknown as HTMLElement | null;
+      if (!node) return;
+      const timing = { duration: durationMs, iterations: repeat ? Infinity : 1 };
+      running.current = latest.current.map((track) => node.animate(cssKeyframes(track), timing));
+      running.current[0].onfinish = () => {
+        running.current = [];
+        onEnd?.();
+      };
+    },
+    [durationMs, repeat, settle],
+  );
 
-  return { ref, style, play: controls.play, settle: controls.settle };
+  useEffect(() => settle, [settle]);
+
+  return { ref, style, play, settle };
 }
-
-const endValue = ({ keyframes }: MotionPlan['tracks'][number]) =>
-  keyframes[keyframes.length - 1].value;

@@ -1,5 +1,6 @@
-import { curves, easeIn, easeOut, tableValue } from './easing';
-import { trackStyle, trackTable, trackValue, type Track } from './motion_track';
+import { curves } from './easing';
+import { trackStyle, type Track } from './motion_track';
+import { easeIn, easeOut, tableValue, trackTable, trackValue } from './track_sampling';
 
 // Two eased segments and a flat one, with uneven offsets.
 const track: Track = {
@@ -12,7 +13,7 @@ const track: Track = {
   ],
 };
 
-describe('motion tracks', () => {
+describe('sampled motion tracks', () => {
   test.each([
     [0, 1],
     [0.1, 1 + easeOut(0.5)],

@@ -1,4 +1,4 @@
-import { heartbeatBreaks, heartbeatTrack } from './heartbeat_sequence';
+import { heartbeatTrack } from './heartbeat_sequence';
 import { cssKeyframes } from './motion_track';
 import { tableError, trackTable, trackValue } from './track_sampling';
 
@@ -6,7 +6,9 @@ const heartbeatScale = (t: number) => trackValue(heartbeatTrack, t);
 
 describe('heartbeatScale', () => {
   it('splits the cycle by the weights 15/15/12/12/46', () => {
-    expect(heartbeatBreaks.map((b) => +b.toFixed(6))).toEqual([0, 0.15, 0.3, 0.42, 0.54, 1]);
+    const offsets = heartbeatTrack.keyframes.map((k) => k.offset);
+    const weights = offsets.slice(1).map((end, i) => Math.round((end - offsets[i]) * 100));
+    expect(weights).toEqual([15, 15, 12, 12, 46]);
   });
 
   test.each([

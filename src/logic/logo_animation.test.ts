@@ -1,7 +1,8 @@
-import { fadeTrack, logoScaleTrack } from './logo_animation';
+import { logoRun, pictureFadeRun } from './logo_animation';
 import { cssKeyframes } from './motion_track';
 import { cubicEaseInOut, easeInOut, tableError, trackTable, trackValue } from './track_sampling';
 
+const [logoScaleTrack, fadeTrack] = logoRun.tracks;
 const logoScale = (t: number) => trackValue(logoScaleTrack, t);
 const logoOpacity = (t: number) => trackValue(fadeTrack, t);
 
@@ -25,6 +26,11 @@ describe('logo animation', () => {
     ['opacity', logoOpacity, fadeTrack],
   ])('%s is sampled finely enough for the native driver', (_, fn, track) => {
     expect(tableError(fn, trackTable(track))).toBeLessThan(0.002);
+  });
+
+  it('fades the splash picture along the logo’s own fade', () => {
+    expect(pictureFadeRun).toEqual({ durationMs: 4000, repeat: false, tracks: [fadeTrack] });
+    expect(logoRun).toMatchObject({ durationMs: 4000, repeat: false });
   });
 
   it('gives the browser each curve as it is', () => {

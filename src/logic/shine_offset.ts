@@ -1,5 +1,4 @@
-import { curves } from './easing';
-import { type MotionPlan, tweenTrack } from './motion_track';
+import { curves, type MotionPlan, tweenTrack } from './motion_track';
 
 const travel = 1.4;
 

@@ -1,7 +1,6 @@
 import { Easing } from 'react-native';
 
-import { type Bezier, curves } from './easing';
-import { type Track } from './motion_track';
+import { type Bezier, curves, type Track } from './motion_track';
 
 // What the native driver needs: it cannot call back into JavaScript each frame, so eased values
 // reach it as interpolation tables sampled from the tracks.

@@ -41,13 +41,14 @@ export function installProbe() {
 
   // Frame intervals while the page animates; a gap over 25 ms is a long (or dropped) frame.
   bench.startFrames = () => {
-    const stats = { frames: 0, long: 0, longest: 0, last: null, on: true };
+    const stats = { frames: 0, long: 0, over50: 0, longest: 0, last: null, on: true };
     const tick = (time) => {
       if (!stats.on) return;
       if (stats.last !== null) {
         const gap = time - stats.last;
         stats.frames += 1;
         stats.long += gap > 25 ? 1 : 0;
+        stats.over50 += gap > 50 ? 1 : 0;
         stats.longest = Math.max(stats.longest, gap);
       }
       stats.last = time;
@@ -57,9 +58,9 @@ export function installProbe() {
     bench.frameStats = stats;
   };
   bench.stopFrames = () => {
-    const { frames, long, longest } = bench.frameStats;
+    const { frames, long, over50, longest } = bench.frameStats;
     bench.frameStats.on = false;
-    return { frames, long, longest };
+    return { frames, long, over50, longest };
   };
 
   bench.runningAnimations = () =>

@@ -46,11 +46,12 @@ for (const image of ['splash.png', 'splash2.png']) {
 
 const server = await serveDist();
 const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
-const samples = { reference: [], app: [] };
+const samples = { reference: [], app: [], frames: [] };
 try {
   for (let run = 1; run <= runs; run++) {
     samples.reference.push(await referenceRun(`${server.url}bench-reference/bench/reference.html`));
-    samples.app.push(await appRun(server.url));
+    samples.app.push(await appRun(server.url, 'busy'));
+    samples.frames.push(await appRun(server.url, 'frames'));
     console.log(`run ${run}/${runs} done`);
   }
 } finally {
@@ -158,7 +159,13 @@ async function referenceRun(url) {
   return result;
 }
 
-async function appRun(url) {
+/**
+ * One trip through the app. Frame intervals are read by a frame callback of the probe's own,
+ * which makes the page run a main frame on every display frame, work the page itself would not
+ * do while the compositor animates; so the `busy` pass reads the main thread's share and the
+ * `frames` pass the frame intervals, each window otherwise the same.
+ */
+async function appRun(url, pass) {
   const { page, cdp, close } = await openPage();
   const now = () => page.evaluate(() => performance.now());
   const sleepUntil = async (time) => sleep(Math.max(0, time - (await now())));
@@ -171,11 +178,14 @@ async function appRun(url) {
   const busyShare = (from, to) =>
     (to.TaskDuration - from.TaskDuration) / (to.Timestamp - from.Timestamp);
   const animatedWindow = async (until) => {
-    const from = await metrics();
+    if (pass === 'busy') {
+      const from = await metrics();
+      await until();
+      return { busy: busyShare(from, await metrics()) };
+    }
     await page.evaluate(() => window.bench.startFrames());
     await until();
-    const frames = await page.evaluate(() => window.bench.stopFrames());
-    return { busy: busyShare(from, await metrics()), ...frames };
+    return page.evaluate(() => window.bench.stopFrames());
   };
 
   const result = { splash: null, sweep: null };
@@ -204,18 +214,18 @@ async function appRun(url) {
     .waitFor({ timeout: 15000 });
   const menuShown = await now();
 
-  // A sweep is under way once the menu asks for frames again after its first pause.
-  await sleepUntil(menuShown + 2500);
-  const idleCount = await rafRequests();
-  let sweepStart = null;
-  while ((await now()) < menuShown + 5500) {
-    const animating = await page.evaluate(() => window.bench.runningAnimations());
-    if ((await rafRequests()) > idleCount || animating > 0) {
-      sweepStart = await now();
-      break;
+  // A sweep is under way once the menu asks for frames again after a pause, or animates.
+  const nextSweep = async (until) => {
+    const idleCount = await rafRequests();
+    while ((await now()) < until) {
+      const animating = await page.evaluate(() => window.bench.runningAnimations());
+      if ((await rafRequests()) > idleCount || animating > 0) return now();
+      await sleep(40);
     }
-    await sleep(40);
-  }
+    return null;
+  };
+  await sleepUntil(menuShown + 2500);
+  const sweepStart = await nextSweep(menuShown + 5500);
   if (sweepStart !== null) {
     result.sweep = await animatedWindow(() => sleepUntil(sweepStart + 1000));
     // Let the sweep end: no new frame asked for over 250 ms.
@@ -237,6 +247,17 @@ async function appRun(url) {
     rafRequests: (await rafRequests()) - quietRequests,
     runningAnimations: await page.evaluate(() => window.bench.runningAnimations()),
   };
+
+  // The next sweep again, on a main thread four times slower, as on a low-end phone.
+  result.throttledSweep = null;
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  try {
+    const start = await nextSweep(menuShown + 11000);
+    if (start !== null)
+      result.throttledSweep = await animatedWindow(() => sleepUntil(start + 1000));
+  } finally {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  }
 
   result.cardTap = await tap(
     page,
@@ -281,8 +302,11 @@ function median(values) {
 function summarise() {
   const app = (pick) => median(samples.app.map((sample) => pick(sample)));
   const worst = (pick) => Math.max(...samples.app.map((sample) => pick(sample) ?? 0));
+  const frames = (pick) => median(samples.frames.map((sample) => pick(sample)));
+  const worstFrames = (pick) => Math.max(...samples.frames.map((sample) => pick(sample) ?? 0));
   const splashSeen = samples.app.some((sample) => sample.firstScreen === 'splash');
   const sweepSeen = samples.app.some((sample) => sample.sweep);
+  const throttledSeen = samples.frames.some((sample) => sample.throttledSweep);
   const kb = (bytes) => bytes / 1000;
   const pct = (share) => (share === null ? null : share * 100);
   const appStart = app((s) => s.firstFrame);
@@ -364,26 +388,48 @@ function summarise() {
       app((s) => s.quiet.rafRequests) === 0,
       `worst run ${worst((s) => s.quiet.rafRequests)}; running animations ${worst((s) => s.quiet.runningAnimations)}`,
     ),
-    figure('main thread busy, during a sweep', pct(app((s) => s.sweep?.busy)), '%'),
+    figure(
+      'main thread busy, during a sweep',
+      pct(app((s) => s.sweep?.busy)),
+      '%',
+      '≤ 3',
+      pct(app((s) => s.sweep?.busy)) <= 3,
+    ),
     figure(
       'frames over 25 ms, during a sweep',
-      app((s) => s.sweep?.long),
+      frames((s) => s.sweep?.long),
       '',
       '0',
-      app((s) => s.sweep?.long) === 0,
+      frames((s) => s.sweep?.long) === 0,
       sweepSeen
-        ? `worst run ${worst((s) => s.sweep?.long)}; longest ${worst((s) => s.sweep?.longest).toFixed(1)} ms`
+        ? `worst run ${worstFrames((s) => s.sweep?.long)}; longest ${worstFrames((s) => s.sweep?.longest).toFixed(1)} ms`
         : '',
     ),
-    figure('main thread busy, splash', pct(app((s) => s.splash?.busy)), '%'),
     figure(
-      'frames over 25 ms, splash',
-      app((s) => s.splash?.long),
+      'frames over 50 ms during a sweep, CPU throttled 4×',
+      frames((s) => s.throttledSweep?.over50),
       '',
       '0',
-      app((s) => s.splash?.long) === 0,
+      frames((s) => s.throttledSweep?.over50) === 0,
+      throttledSeen
+        ? `worst run ${worstFrames((s) => s.throttledSweep?.over50)}; longest ${worstFrames((s) => s.throttledSweep?.longest).toFixed(1)} ms; main thread busy ${pct(app((s) => s.throttledSweep?.busy))?.toFixed(1)} %`
+        : '',
+    ),
+    figure(
+      'main thread busy, splash',
+      pct(app((s) => s.splash?.busy)),
+      '%',
+      '≤ 5',
+      pct(app((s) => s.splash?.busy)) <= 5,
+    ),
+    figure(
+      'frames over 25 ms, splash',
+      frames((s) => s.splash?.long),
+      '',
+      '0',
+      frames((s) => s.splash?.long) === 0,
       splashSeen
-        ? `worst run ${worst((s) => s.splash?.long)}; longest ${worst((s) => s.splash?.longest).toFixed(1)} ms`
+        ? `worst run ${worstFrames((s) => s.splash?.long)}; longest ${worstFrames((s) => s.splash?.longest).toFixed(1)} ms`
         : '',
     ),
     figure(

@@ -17,7 +17,8 @@ const appearsAt = (page, testId) =>
     testId,
   );
 
-// Holds every frame callback from page time `at` on, so a screenshot catches that very moment.
+// Holds every frame callback and pauses the browser's own animations from page time `at` on,
+// so a screenshot catches that very moment.
 const freezeAt = (page, at) =>
   page.evaluate(
     (t) =>
@@ -25,7 +26,9 @@ const freezeAt = (page, at) =>
         const tick = () => {
           if (performance.now() < t) return requestAnimationFrame(tick);
           const held = [];
-          window.heldFrames = { held, raf: window.requestAnimationFrame };
+          const paused = document.getAnimations().filter((a) => a.playState === 'running');
+          paused.forEach((a) => a.pause());
+          window.heldFrames = { held, paused, raf: window.requestAnimationFrame };
           window.requestAnimationFrame = (cb) => held.push(cb);
           done(performance.now());
         };
@@ -36,10 +39,23 @@ const freezeAt = (page, at) =>
 
 const unfreeze = (page) =>
   page.evaluate(() => {
-    const { held, raf } = window.heldFrames;
+    const { held, paused, raf } = window.heldFrames;
     window.requestAnimationFrame = raf;
     held.forEach((cb) => raf(cb));
+    paused.forEach((a) => a.play());
   });
+
+/** Page script: keeps every animation handed to the browser, with the screen it was started on. */
+function keepAnimations() {
+  const animate = Element.prototype.animate;
+  window.startedAnimations = [];
+  Element.prototype.animate = function (...args) {
+    const animation = animate.apply(this, args);
+    const splash = Boolean(this.closest('[data-testid="splash-screen"]'));
+    window.startedAnimations.push({ animation, splash });
+    return animation;
+  };
+}
 
 const pageTimeReaches = (page, at) =>
   page.waitForFunction((t) => performance.now() >= t, at, { polling: 'raf', timeout: 15000 });
@@ -47,7 +63,7 @@ const pageTimeReaches = (page, at) =>
 describe('splash screen', () => {
   let app;
   before(async () => {
-    app = await openApp({ init: [noteSplashShown] });
+    app = await openApp({ init: [noteSplashShown, keepAnimations] });
   });
   after(async () => {
     await app?.close();
@@ -100,6 +116,19 @@ describe('splash screen', () => {
     assert.equal(await splash.count(), 0);
     assert.equal(new URL(page.url()).pathname, '/');
     assert.equal(await page.evaluate(() => history.length), historyAtStart, 'replaced, not pushed');
+    // The splash's animations ended or were cancelled with it; none is left in the document.
+    const splashAnimations = await page.evaluate(() =>
+      window.startedAnimations
+        .filter((kept) => kept.splash)
+        .map(({ animation }) => ({
+          state: animation.playState,
+          inDocument: document.getAnimations().includes(animation),
+        })),
+    );
+    assert.ok(splashAnimations.length >= 4, 'picture, logo (scale and fade) and heart');
+    for (const { state, inDocument } of splashAnimations) {
+      assert.ok(['idle', 'finished'].includes(state) && !inDocument, `left ${state}`);
+    }
 
     // Mid-sweep: 3 s pause, then 0.55 s into the 1.1 s sweep.
     const card = page.getByRole('button', { name: 'خدمات پزشکی', exact: true });

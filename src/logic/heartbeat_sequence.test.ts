@@ -1,9 +1,14 @@
-import { tableError } from './easing';
-import { heartbeatBreaks, heartbeatScale, heartbeatTable } from './heartbeat_sequence';
+import { heartbeatTrack } from './heartbeat_sequence';
+import { cssKeyframes } from './motion_track';
+import { tableError, trackTable, trackValue } from './track_sampling';
+
+const heartbeatScale = (t: number) => trackValue(heartbeatTrack, t);
 
 describe('heartbeatScale', () => {
   it('splits the cycle by the weights 15/15/12/12/46', () => {
-    expect(heartbeatBreaks.map((b) => +b.toFixed(6))).toEqual([0, 0.15, 0.3, 0.42, 0.54, 1]);
+    const offsets = heartbeatTrack.keyframes.map((k) => k.offset);
+    const weights = offsets.slice(1).map((end, i) => Math.round((end - offsets[i]) * 100));
+    expect(weights).toEqual([15, 15, 12, 12, 46]);
   });
 
   test.each([
@@ -47,6 +52,17 @@ describe('heartbeatScale', () => {
   });
 
   it('is sampled finely enough for the native driver', () => {
-    expect(tableError(heartbeatScale, heartbeatTable)).toBeLessThan(0.002);
+    expect(tableError(heartbeatScale, trackTable(heartbeatTrack))).toBeLessThan(0.002);
+  });
+
+  it('is five keyframe segments for the browser, each with its own curve', () => {
+    expect(cssKeyframes(heartbeatTrack)).toEqual([
+      { offset: 0, transform: 'scale(1)', easing: 'cubic-bezier(0, 0, 0.58, 1)' },
+      { offset: 0.15, transform: 'scale(1.25)', easing: 'cubic-bezier(0.42, 0, 1, 1)' },
+      { offset: 0.3, transform: 'scale(1)', easing: 'cubic-bezier(0, 0, 0.58, 1)' },
+      { offset: 0.42, transform: 'scale(1.15)', easing: 'cubic-bezier(0.42, 0, 1, 1)' },
+      { offset: 0.54, transform: 'scale(1)', easing: 'linear' },
+      { offset: 1, transform: 'scale(1)', easing: 'linear' },
+    ]);
   });
 });

@@ -1,5 +1,10 @@
-import { cubicEaseInOut, easeInOut, tableError } from './easing';
-import { fadeTable, logoOpacity, logoScale, logoScaleTable } from './logo_animation';
+import { logoRun, pictureFadeRun } from './logo_animation';
+import { cssKeyframes } from './motion_track';
+import { cubicEaseInOut, easeInOut, tableError, trackTable, trackValue } from './track_sampling';
+
+const [logoScaleTrack, fadeTrack] = logoRun.tracks;
+const logoScale = (t: number) => trackValue(logoScaleTrack, t);
+const logoOpacity = (t: number) => trackValue(fadeTrack, t);
 
 describe('logo animation', () => {
   test.each([
@@ -17,9 +22,25 @@ describe('logo animation', () => {
   });
 
   test.each([
-    ['scale', logoScale, logoScaleTable],
-    ['opacity', logoOpacity, fadeTable],
-  ])('%s is sampled finely enough for the native driver', (_, fn, table) => {
-    expect(tableError(fn, table)).toBeLessThan(0.002);
+    ['scale', logoScale, logoScaleTrack],
+    ['opacity', logoOpacity, fadeTrack],
+  ])('%s is sampled finely enough for the native driver', (_, fn, track) => {
+    expect(tableError(fn, trackTable(track))).toBeLessThan(0.002);
+  });
+
+  it('fades the splash picture along the logo’s own fade', () => {
+    expect(pictureFadeRun).toEqual({ durationMs: 4000, repeat: false, tracks: [fadeTrack] });
+    expect(logoRun).toMatchObject({ durationMs: 4000, repeat: false });
+  });
+
+  it('gives the browser each curve as it is', () => {
+    expect(cssKeyframes(logoScaleTrack)).toEqual([
+      { offset: 0, transform: 'scale(0.3)', easing: 'cubic-bezier(0.645, 0.045, 0.355, 1)' },
+      { offset: 1, transform: 'scale(1)', easing: 'linear' },
+    ]);
+    expect(cssKeyframes(fadeTrack)).toEqual([
+      { offset: 0, opacity: 0, easing: 'cubic-bezier(0.42, 0, 0.58, 1)' },
+      { offset: 1, opacity: 1, easing: 'linear' },
+    ]);
   });
 });

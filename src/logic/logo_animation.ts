@@ -1,9 +1,12 @@
-import { cubicEaseInOut, easeInOut, sampleTable, tween } from './easing';
+import { curves, type MotionPlan, tweenTrack } from './motion_track';
 
-/** The logo grows from 30 % to full size while it fades in. */
-export const logoScale = tween(cubicEaseInOut, 0.3, 1);
-export const logoOpacity = tween(easeInOut, 0, 1);
-
-export const logoScaleTable = sampleTable(logoScale, 48);
 // The splash picture fades along the same curve as the logo.
-export const fadeTable = sampleTable(logoOpacity, 48);
+const fade = tweenTrack('opacity', curves.easeInOut, 0, 1);
+
+/** The logo grows from 30 % to full size while it fades in, once, over 4 s. */
+export const logoRun: MotionPlan = {
+  durationMs: 4000,
+  repeat: false,
+  tracks: [tweenTrack('scale', curves.cubicEaseInOut, 0.3, 1), fade],
+};
+export const pictureFadeRun: MotionPlan = { durationMs: 4000, repeat: false, tracks: [fade] };

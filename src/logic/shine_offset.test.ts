@@ -1,5 +1,9 @@
-import { easeInOut, tableError } from './easing';
-import { shineOffset, shineTable } from './shine_offset';
+import { cssKeyframes } from './motion_track';
+import { shineRun } from './shine_offset';
+import { easeInOut, tableError, trackTable, trackValue } from './track_sampling';
+
+/** The sheet's offset in card widths at controller value t of a sweep. */
+const shineOffset = (t: number) => trackValue(shineRun(1).tracks[0], t);
 
 describe('shineOffset', () => {
   test.each([
@@ -16,6 +20,15 @@ describe('shineOffset', () => {
   });
 
   it('is sampled finely enough for the native driver', () => {
-    expect(tableError(shineOffset, shineTable)).toBeLessThan(0.002);
+    expect(tableError(shineOffset, trackTable(shineRun(1).tracks[0]))).toBeLessThan(0.002);
+  });
+
+  it('travels in pixels of the card’s width, one 1100 ms sweep at a time', () => {
+    const run = shineRun(150);
+    expect(run).toMatchObject({ durationMs: 1100, repeat: false });
+    expect(cssKeyframes(run.tracks[0])).toEqual([
+      { offset: 0, transform: 'translateX(-210px)', easing: 'cubic-bezier(0.42, 0, 0.58, 1)' },
+      { offset: 1, transform: 'translateX(210px)', easing: 'linear' },
+    ]);
   });
 });

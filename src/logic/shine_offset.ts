@@ -1,6 +1,12 @@
-import { easeInOut, sampleTable, tween } from './easing';
+import { curves, type MotionPlan, tweenTrack } from './motion_track';
 
-/** The shine sheet's horizontal offset, in card widths, at controller value t of a sweep. */
-export const shineOffset = tween(easeInOut, -1.4, 1.4);
+const travel = 1.4;
 
-export const shineTable = sampleTable(shineOffset, 48);
+/** One sweep of the shine sheet across a card `width` wide, in 1100 ms. */
+export function shineRun(width: number): MotionPlan {
+  return {
+    durationMs: 1100,
+    repeat: false,
+    tracks: [tweenTrack('translateX', curves.easeInOut, -travel * width, travel * width)],
+  };
+}

@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { type ScreenProps } from '../navigation/routes';
+import { switchReducedMotion } from '../test_utils';
 import { SplashScreen } from './splash_screen';
 
 function renderSplash() {
@@ -62,5 +63,42 @@ describe('SplashScreen', () => {
     expect(navigation.replace).not.toHaveBeenCalled();
     expect(jest.getTimerCount()).toBe(0);
     expect(error).not.toHaveBeenCalled();
+  });
+
+  describe('with reduced motion', () => {
+    afterEach(() => switchReducedMotion(false));
+
+    const endStateShown = () => {
+      expect(styleOf('splash-picture').opacity).toBe(1);
+      expect(styleOf('logo-picture').opacity).toBe(1);
+      expect(styleOf('logo-picture').transform[0].scale).toBe(1);
+      expect(styleOf('heartbeat-heart').transform[0].scale).toBe(1);
+    };
+
+    it('stands at the end from the first frame and still hands over at 5 s', () => {
+      switchReducedMotion(true);
+      const { navigation } = renderSplash();
+      endStateShown();
+      act(() => jest.advanceTimersByTime(2000));
+      endStateShown();
+      // Only the hand-over is pending: nothing animates.
+      expect(jest.getTimerCount()).toBe(1);
+      act(() => jest.advanceTimersByTime(3000));
+      expect(navigation.replace).toHaveBeenCalledWith('MainMenu');
+    });
+
+    it('ends the fade at once when switched on, and does not play it again when off', () => {
+      renderSplash();
+      act(() => jest.advanceTimersByTime(1000));
+      expect(styleOf('splash-picture').opacity).toBeLessThan(0.5);
+      switchReducedMotion(true);
+      endStateShown();
+      switchReducedMotion(false);
+      // The heart beats again; its first peak is 135 ms in.
+      act(() => jest.advanceTimersByTime(128));
+      expect(styleOf('splash-picture').opacity).toBe(1);
+      expect(styleOf('logo-picture').opacity).toBe(1);
+      expect(styleOf('heartbeat-heart').transform[0].scale).toBeGreaterThan(1.2);
+    });
   });
 });

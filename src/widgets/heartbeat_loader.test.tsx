@@ -1,7 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { heartbeatScale } from '../logic/heartbeat_sequence';
+import { heartbeatTrack } from '../logic/heartbeat_sequence';
+import { trackValue } from '../logic/track_sampling';
+import { switchReducedMotion } from '../test_utils';
 import { palette } from '../theme';
 import { HeartbeatLoader } from './heartbeat_loader';
 
@@ -22,7 +24,7 @@ describe('HeartbeatLoader', () => {
     for (const ms of [64, 128, 144, 208, 272, 384, 496, 704, 896]) {
       act(() => jest.advanceTimersByTime(ms - elapsed));
       elapsed = ms;
-      expect(scaleNow()).toBeCloseTo(heartbeatScale(ms / 900), 2);
+      expect(scaleNow()).toBeCloseTo(trackValue(heartbeatTrack, ms / 900), 2);
     }
   });
 
@@ -46,5 +48,22 @@ describe('HeartbeatLoader', () => {
     unmount();
     act(() => jest.advanceTimersByTime(1000));
     expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('stands still at scale 1 while reduced motion is on, and beats again once it is off', () => {
+    render(<HeartbeatLoader size={56} color={palette.heartGreen} />);
+    act(() => jest.advanceTimersByTime(64));
+    expect(scaleNow()).toBeGreaterThan(1.1);
+    switchReducedMotion(true);
+    const still = new Set<number>();
+    for (let frame = 0; frame < 120; frame++) {
+      act(() => jest.advanceTimersByTime(16));
+      still.add(scaleNow());
+    }
+    expect([...still]).toEqual([1]);
+    expect(jest.getTimerCount()).toBe(0);
+    switchReducedMotion(false);
+    act(() => jest.advanceTimersByTime(128));
+    expect(scaleNow()).toBeCloseTo(trackValue(heartbeatTrack, 128 / 900), 2);
   });
 });

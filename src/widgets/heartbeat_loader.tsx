@@ -1,8 +1,9 @@
-import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { useLayoutEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { heartbeatTable } from '../logic/heartbeat_sequence';
-import { nativeDriver } from '../platform/native_driver';
+import { heartbeatRun } from '../logic/heartbeat_sequence';
+import { MotionView, useMotion } from '../platform/motion';
+import { useReducedMotion } from '../platform/reduced_motion';
 import { Icon } from './icon';
 
 type Props = {
@@ -10,33 +11,23 @@ type Props = {
   color: string;
 };
 
-const cycleMs = 900;
-
 /** A filled heart beating twice and resting, once every 900 ms, from mount until unmount. */
 export function HeartbeatLoader({ size, color }: Props) {
-  const [controller] = useState(() => new Animated.Value(0));
-  const [scale] = useState(() => controller.interpolate(heartbeatTable));
+  const { ref, style, play, settle } = useMotion(heartbeatRun);
+  const reduced = useReducedMotion();
 
-  useEffect(() => {
-    // Runs 0 → 1, jumps back to 0 and runs again; never reverses.
-    const beating = Animated.loop(
-      Animated.timing(controller, {
-        toValue: 1,
-        duration: cycleMs,
-        easing: Easing.linear,
-        useNativeDriver: nativeDriver,
-      }),
-    );
-    beating.start();
-    return () => beating.stop();
-  }, [controller]);
+  // With reduced motion the heart stands at its resting size, 1.
+  useLayoutEffect(() => {
+    if (reduced) settle();
+    else play();
+  }, [reduced, play, settle]);
 
   // The box stays size × size; only the drawing grows past it at the peaks.
   return (
     <View style={{ width: size, height: size }} testID="heartbeat-loader">
-      <Animated.View style={[styles.heart, { transform: [{ scale }] }]} testID="heartbeat-heart">
+      <MotionView ref={ref} style={[styles.heart, style]} testID="heartbeat-heart">
         <Icon name="favorite" size={size} color={color} />
-      </Animated.View>
+      </MotionView>
     </View>
   );
 }

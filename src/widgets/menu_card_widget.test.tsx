@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { switchReducedMotion } from '../test_utils';
 import { MenuCardWidget } from './menu_card_widget';
 
 const width = 157;
@@ -28,9 +29,11 @@ describe('MenuCardWidget shine', () => {
 
   it('slants the sheet, the card’s size, with its top to the left', () => {
     renderCard();
-    const style = StyleSheet.flatten(screen.getByTestId('card-shine-sheet').props.style);
-    expect(style).toMatchObject({ width, height });
-    expect(style.transform[1]).toEqual({ rotate: '-0.35rad' });
+    const sheet = StyleSheet.flatten(screen.getByTestId('card-shine-sheet').props.style);
+    expect(sheet).toMatchObject({ width, height });
+    expect(sheet.transform).toEqual([{ translateX: expect.any(Number) }]);
+    const slant = StyleSheet.flatten(screen.getByTestId('card-shine-slant').props.style);
+    expect(slant).toMatchObject({ width, height, transform: [{ rotate: '-0.35rad' }] });
     expect(StyleSheet.flatten(screen.getByTestId('card-shine').props.style)).toMatchObject({
       direction: 'ltr',
       pointerEvents: 'none',
@@ -81,6 +84,41 @@ describe('MenuCardWidget shine', () => {
     expect(jest.getTimerCount()).toBe(0);
     expect(warn).not.toHaveBeenCalled();
     expect(error).not.toHaveBeenCalled();
+  });
+
+  it('follows the card’s new width in the middle of a sweep', () => {
+    renderCard();
+    act(() => jest.advanceTimersByTime(3000 + 825));
+    const before = offsetNow();
+    fireEvent(screen.getByTestId('card-shine'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 2 * width, height } },
+    });
+    const { transform } = StyleSheet.flatten(screen.getByTestId('card-shine-sheet').props.style);
+    expect(transform[0].translateX / (2 * width)).toBeCloseTo(before, 2);
+  });
+
+  describe('with reduced motion', () => {
+    afterEach(() => switchReducedMotion(false));
+
+    it('never sweeps, and sweeps again 3 s after the setting is switched off', () => {
+      switchReducedMotion(true);
+      renderCard();
+      act(() => jest.advanceTimersByTime(10000));
+      expect(jest.getTimerCount()).toBe(0);
+      expect(Math.abs(offsetNow())).toBeGreaterThanOrEqual(1.4 - 1e-6);
+      switchReducedMotion(false);
+      act(() => jest.advanceTimersByTime(3552));
+      expect(offsetNow()).toBeCloseTo(0, 1);
+    });
+
+    it('ends a sweep under way at once when switched on, off the card', () => {
+      renderCard();
+      act(() => jest.advanceTimersByTime(3552));
+      expect(offsetNow()).toBeCloseTo(0, 1);
+      switchReducedMotion(true);
+      expect(offsetNow()).toBeCloseTo(1.4, 6);
+      expect(jest.getTimerCount()).toBe(0);
+    });
   });
 
   it('stays tappable while the band passes', async () => {

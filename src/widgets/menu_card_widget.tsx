@@ -1,9 +1,10 @@
 import { useEffect, useId, useMemo, useState } from 'react';
-import { Animated, Easing, type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
+import { type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
-import { shineTable } from '../logic/shine_offset';
-import { nativeDriver } from '../platform/native_driver';
+import { shineRun } from '../logic/shine_offset';
+import { MotionView, useMotion } from '../platform/motion';
+import { useReducedMotion } from '../platform/reduced_motion';
 import { directions, elevationShadow, palette, radii, textStyle, withAlpha } from '../theme';
 import { ClippedPressable } from './clipped_pressable';
 import { Icon } from './icon';
@@ -16,7 +17,6 @@ type Props = {
 };
 
 const pauseMs = 3000;
-const sweepMs = 1100;
 const slant = '-0.35rad';
 
 /**
@@ -24,47 +24,34 @@ const slant = '-0.35rad';
  * crossed by a slanted shine every few seconds.
  */
 export function MenuCardWidget({ title, icon, onTap }: Props) {
-  const [shineController] = useState(() => new Animated.Value(0));
   const [size, setSize] = useState<{ width: number; height: number } | null>(null);
+  const run = useMemo(() => shineRun(size?.width ?? 0), [size?.width]);
+  const { ref, style, play, settle } = useMotion(run);
+  const reduced = useReducedMotion();
   const gradientId = `shine${useId().replace(/[^A-Za-z0-9]/g, '')}`;
 
   useEffect(() => {
+    if (reduced) return;
     let attached = true;
     let pause: ReturnType<typeof setTimeout> | undefined;
-    let sweep: Animated.CompositeAnimation | undefined;
     // Pause, sweep once, repeat; between sweeps nothing runs.
     const startShine = () => {
       if (!attached) return;
       pause = setTimeout(() => {
-        if (!attached) return;
-        shineController.setValue(0);
-        sweep = Animated.timing(shineController, {
-          toValue: 1,
-          duration: sweepMs,
-          easing: Easing.linear,
-          useNativeDriver: nativeDriver,
-        });
-        sweep.start(startShine);
+        if (attached) play(startShine);
       }, pauseMs);
     };
     startShine();
     return () => {
       attached = false;
       clearTimeout(pause);
-      sweep?.stop();
     };
-  }, [shineController]);
+  }, [play, reduced]);
 
-  // The offset table is in card widths; the native driver needs it in pixels.
-  const translateX = useMemo(
-    () =>
-      size &&
-      shineController.interpolate({
-        inputRange: shineTable.inputRange,
-        outputRange: shineTable.outputRange.map((s) => s * size.width),
-      }),
-    [shineController, size],
-  );
+  // With reduced motion there are no sweeps; one under way when it is switched on ends at once.
+  useEffect(() => {
+    if (reduced) settle();
+  }, [reduced, settle]);
 
   const onShineLayout = ({ nativeEvent: { layout } }: LayoutChangeEvent) => {
     if (layout.width !== size?.width || layout.height !== size?.height) {
@@ -99,22 +86,22 @@ export function MenuCardWidget({ title, icon, onTap }: Props) {
         onLayout={onShineLayout}
         testID="card-shine"
       >
-        {size && translateX && (
-          <Animated.View
-            style={[size, styles.sheet, { transform: [{ translateX }, { rotate: slant }] }]}
-            testID="card-shine-sheet"
-          >
-            <Svg width={size.width} height={size.height}>
-              <Defs>
-                <LinearGradient id={gradientId} x1="0" y1="0.5" x2="1" y2="0.5">
-                  <Stop offset="0" stopColor={palette.white} stopOpacity={0} />
-                  <Stop offset="0.5" stopColor={palette.white} stopOpacity={0.35} />
-                  <Stop offset="1" stopColor={palette.white} stopOpacity={0} />
-                </LinearGradient>
-              </Defs>
-              <Rect width={size.width} height={size.height} fill={`url(#${gradientId})`} />
-            </Svg>
-          </Animated.View>
+        {size && (
+          // Moved as a whole; the slant inside turns the sheet about its own centre.
+          <MotionView ref={ref} style={[size, styles.sheet, style]} testID="card-shine-sheet">
+            <View style={[size, { transform: [{ rotate: slant }] }]} testID="card-shine-slant">
+              <Svg width={size.width} height={size.height}>
+                <Defs>
+                  <LinearGradient id={gradientId} x1="0" y1="0.5" x2="1" y2="0.5">
+                    <Stop offset="0" stopColor={palette.white} stopOpacity={0} />
+                    <Stop offset="0.5" stopColor={palette.white} stopOpacity={0.35} />
+                    <Stop offset="1" stopColor={palette.white} stopOpacity={0} />
+                  </LinearGradient>
+                </Defs>
+                <Rect width={size.width} height={size.height} fill={`url(#${gradientId})`} />
+              </Svg>
+            </View>
+          </MotionView>
         )}
       </View>
     </ClippedPressable>

@@ -6,8 +6,10 @@ import {
   linear,
   sampleTable,
   tableValue,
-  tween,
-} from './easing';
+  trackTable,
+  trackValue,
+} from './track_sampling';
+import { curves, type Track } from './motion_track';
 
 // Reference cubic Bézier timing function, solved by bisection on x.
 function bezier(x1: number, y1: number, x2: number, y2: number) {
@@ -50,11 +52,6 @@ describe('easing curves', () => {
   it('tells cubic ease-in-out apart from ease-in-out', () => {
     expect(Math.abs(cubicEaseInOut(0.25) - easeInOut(0.25))).toBeGreaterThan(0.02);
   });
-
-  it('maps eased progress onto a range', () => {
-    const f = tween(easeInOut, -1.4, 1.4);
-    expect([f(0), f(0.5), f(1)].map((v) => +v.toFixed(6))).toEqual([-1.4, 0, 1.4]);
-  });
 });
 
 describe('sampleTable', () => {
@@ -67,5 +64,51 @@ describe('sampleTable', () => {
     expect(table.outputRange[8]).toBe(1);
     expect(tableValue(table, 0.3)).toBe(easeOut(0.3));
     expect(tableValue(table, 0.1125)).toBeCloseTo((easeOut(0.075) + easeOut(0.15)) / 2, 9);
+  });
+});
+
+// Two eased segments and a flat one, with uneven offsets.
+const track: Track = {
+  property: 'scale',
+  keyframes: [
+    { offset: 0, value: 1, curve: curves.easeOut },
+    { offset: 0.2, value: 2, curve: curves.easeIn },
+    { offset: 0.5, value: 1, curve: null },
+    { offset: 1, value: 1, curve: null },
+  ],
+};
+
+describe('sampled motion tracks', () => {
+  test.each([
+    [0, 1],
+    [0.1, 1 + easeOut(0.5)],
+    [0.2, 2],
+    [0.35, 2 - easeIn(0.5)],
+    [0.5, 1],
+    [0.75, 1],
+    [1, 1],
+    [-0.5, 1],
+    [1.5, 1],
+  ])('at %d the value is %d', (t, value) => {
+    expect(trackValue(track, t)).toBeCloseTo(value, 9);
+  });
+
+  it('goes linearly where a segment has no curve', () => {
+    const ramp: Track = {
+      property: 'opacity',
+      keyframes: [
+        { offset: 0, value: 0, curve: null },
+        { offset: 1, value: 4, curve: null },
+      ],
+    };
+    expect(trackValue(ramp, 0.25)).toBeCloseTo(1, 9);
+  });
+
+  it('samples every keyframe exactly for the native driver', () => {
+    const table = trackTable(track);
+    for (const { offset, value } of track.keyframes) {
+      expect(table.inputRange).toContain(offset);
+      expect(tableValue(table, offset)).toBeCloseTo(value, 9);
+    }
   });
 });

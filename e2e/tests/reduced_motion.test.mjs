@@ -1,0 +1,150 @@
+// With the system asking for reduced motion, nothing decorative moves; switching it works live.
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { artifactsDir, noteSplashShown, openApp, waitForMenu } from '../harness.mjs';
+
+/** Page script: counts the frames the page asks for and keeps what the splash's first frame shows. */
+function motionProbe() {
+  const raf = window.requestAnimationFrame.bind(window);
+  window.frameRequests = 0;
+  window.requestAnimationFrame = (callback) => {
+    window.frameRequests += 1;
+    return raf(callback);
+  };
+  new MutationObserver((_, observer) => {
+    if (!document.querySelector('[data-testid="splash-screen"]')) return;
+    observer.disconnect();
+    // Just before that frame is painted.
+    raf(() => (window.splashFirstFrame = window.readMotion()));
+  }).observe(document, { childList: true, subtree: true });
+  window.readMotion = () => {
+    const style = (id) => {
+      const el = document.querySelector(`[data-testid="${id}"]`);
+      if (!el) return null;
+      const { opacity, transform } = getComputedStyle(el);
+      return { opacity: Number(opacity), scale: new DOMMatrix(transform).a };
+    };
+    return {
+      picture: style('splash-picture'),
+      logo: style('logo-picture'),
+      heart: style('heartbeat-heart'),
+      running: document.getAnimations().filter((a) => a.playState === 'running').length,
+    };
+  };
+}
+
+const readMotion = (page) => page.evaluate(() => window.readMotion());
+const endState = {
+  picture: { opacity: 1, scale: 1 },
+  logo: { opacity: 1, scale: 1 },
+  heart: { opacity: 1, scale: 1 },
+  running: 0,
+};
+const runningAnimations = (page) =>
+  page.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running').length);
+const pageTimeReaches = (page, at) =>
+  page.waitForFunction((t) => performance.now() >= t, at, { polling: 'raf', timeout: 15000 });
+
+describe('reduced motion', () => {
+  let app;
+  before(async () => {
+    app = await openApp({ init: [noteSplashShown, motionProbe] });
+  });
+  after(async () => {
+    await app?.close();
+  });
+
+  it('shows the splash at its end from the first frame, still, and the menu after 5 s', async () => {
+    const { page } = app;
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await page.reload();
+    await page.waitForFunction(() => window.splashFirstFrame);
+    const first = await page.evaluate(() => window.splashFirstFrame);
+    console.log(`reduced motion, splash first frame: ${JSON.stringify(first)}`);
+    assert.deepEqual(first, endState);
+    const shown = await page.evaluate(() => window.splashShownAt);
+    await pageTimeReaches(page, shown + 2000);
+    assert.deepEqual(await readMotion(page), endState);
+    await page.screenshot({ path: `${artifactsDir}/reduced_motion_splash_2s.png` });
+    const menuAt = await page.waitForFunction(
+      () => document.querySelector('[data-testid="menu-grid"]') && performance.now(),
+      null,
+      { polling: 'raf', timeout: 8000 },
+    );
+    const after = (await menuAt.jsonValue()) - shown;
+    console.log(`reduced motion, menu ${after.toFixed(0)} ms after the splash`);
+    assert.ok(after >= 4800 && after < 6000, `the menu came ${after} ms after the splash`);
+  });
+
+  it('keeps the menu still for 10 s: no sweep, no animation, no frame asked for', async () => {
+    const { page } = app;
+    await waitForMenu(page);
+    // The grid's first layout passes settle first.
+    await page.waitForTimeout(500);
+    const requestsBefore = await page.evaluate(() => window.frameRequests);
+    const sheets = page.getByTestId('card-shine-sheet');
+    const restAt = await sheets.evaluateAll((els) =>
+      els.map((el) => getComputedStyle(el).transform),
+    );
+    let samples = 0;
+    const end = Date.now() + 10_000;
+    while (Date.now() < end) {
+      assert.equal(await runningAnimations(page), 0, 'an animation runs');
+      samples += 1;
+      await page.waitForTimeout(200);
+    }
+    const requests = (await page.evaluate(() => window.frameRequests)) - requestsBefore;
+    console.log(`reduced motion, menu over 10 s: ${samples} samples, ${requests} frames asked for`);
+    assert.equal(requests, 0);
+    assert.deepEqual(
+      await sheets.evaluateAll((els) => els.map((el) => getComputedStyle(el).transform)),
+      restAt,
+    );
+    assert.deepEqual(app.problems, []);
+  });
+
+  it('follows the setting on the shown screen, both ways', async () => {
+    const { page } = app;
+    // Menu: switched off, the cards sweep again after their pause; switched on, a sweep stops.
+    await page.emulateMedia({ reducedMotion: 'no-preference' });
+    const offAt = await page.evaluate(() => performance.now());
+    const sweepAt = await page.waitForFunction(
+      () => document.getAnimations().some((a) => a.playState === 'running') && performance.now(),
+      null,
+      { polling: 'raf', timeout: 5000 },
+    );
+    const pause = (await sweepAt.jsonValue()) - offAt;
+    assert.ok(pause >= 2900 && pause < 3500, `a sweep ${pause} ms after switching off`);
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await page.waitForFunction(() => document.getAnimations().length === 0, null, {
+      polling: 'raf',
+      timeout: 1000,
+    });
+
+    // Splash: the heart stops and stands at 1, then beats again.
+    await page.emulateMedia({ reducedMotion: 'no-preference' });
+    await page.reload();
+    await page.getByTestId('heartbeat-heart').waitFor();
+    assert.ok((await runningAnimations(page)) >= 3, 'the splash animates');
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await page.waitForFunction(() => document.getAnimations().length === 0, null, {
+      polling: 'raf',
+      timeout: 1000,
+    });
+    assert.deepEqual(await readMotion(page), endState);
+    await page.emulateMedia({ reducedMotion: 'no-preference' });
+    const heart = page.getByTestId('heartbeat-heart');
+    const scales = new Set();
+    for (let i = 0; i < 12; i++) {
+      scales.add(await heart.evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).a));
+      await page.waitForTimeout(60);
+    }
+    assert.ok(scales.size > 3, 'the heart beats again');
+    // The entrance is not played a second time.
+    const { picture, logo } = await readMotion(page);
+    assert.deepEqual({ picture, logo }, { picture: endState.picture, logo: endState.logo });
+    await waitForMenu(page);
+    assert.deepEqual(app.problems, []);
+  });
+});

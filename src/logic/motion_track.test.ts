@@ -1,0 +1,21 @@
+import { cssEasing, curves, trackStyle } from './motion_track';
+
+describe('motion tracks', () => {
+  test.each([
+    [curves.easeIn, 'cubic-bezier(0.42, 0, 1, 1)'],
+    [curves.easeOut, 'cubic-bezier(0, 0, 0.58, 1)'],
+    [curves.easeInOut, 'cubic-bezier(0.42, 0, 0.58, 1)'],
+    [curves.cubicEaseInOut, 'cubic-bezier(0.645, 0.045, 0.355, 1)'],
+    [null, 'linear'],
+  ])('is written for CSS as %j → %s', (points, css) => {
+    expect(cssEasing(points)).toBe(css);
+  });
+
+  test.each([
+    ['opacity', { opacity: 0.5 }],
+    ['scale', { transform: [{ scale: 0.5 }] }],
+    ['translateX', { transform: [{ translateX: 0.5 }] }],
+  ] as const)('styles %s', (property, style) => {
+    expect(trackStyle({ property, keyframes: [] }, 0.5)).toEqual(style);
+  });
+});

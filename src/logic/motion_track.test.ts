@@ -1,4 +1,4 @@
-import { cssEasing, curves, trackStyle } from './motion_track';
+import { cssEasing, cssKeyframes, curves, styleValue, trackStyle } from './motion_track';
 
 describe('motion tracks', () => {
   test.each([
@@ -15,7 +15,21 @@ describe('motion tracks', () => {
     ['opacity', { opacity: 0.5 }],
     ['scale', { transform: [{ scale: 0.5 }] }],
     ['translateX', { transform: [{ translateX: 0.5 }] }],
+    ['rotate', { transform: [{ rotate: '0.5deg' }] }],
   ] as const)('styles %s', (property, style) => {
-    expect(trackStyle({ property, keyframes: [] }, 0.5)).toEqual(style);
+    const track = { property, keyframes: [] };
+    expect(trackStyle(track, styleValue(track, 0.5))).toEqual(style);
+  });
+
+  test.each([
+    ['opacity', { opacity: 0.5 }],
+    ['scale', { transform: 'scale(0.5)' }],
+    ['translateX', { transform: 'translateX(0.5px)' }],
+    ['rotate', { transform: 'rotate(0.5deg)' }],
+  ] as const)('writes %s for the browser', (property, written) => {
+    const keyframes = [{ offset: 0, value: 0.5, curve: null }];
+    expect(cssKeyframes({ property, keyframes })).toEqual([
+      { offset: 0, easing: 'linear', ...written },
+    ]);
   });
 });

@@ -17,8 +17,11 @@ export function cssEasing(points: Bezier | null): string {
 /** A value at a point of the run (0 to 1); its curve eases the way to the next keyframe. */
 export type Keyframe = { offset: number; value: number; curve: Bezier | null };
 
-/** One animated property of a view over its controller's run. */
-export type Track = { property: 'opacity' | 'scale' | 'translateX'; keyframes: Keyframe[] };
+/** One animated property of a view over its controller's run; a rotation's values are degrees. */
+export type Track = {
+  property: 'opacity' | 'scale' | 'translateX' | 'rotate';
+  keyframes: Keyframe[];
+};
 
 /** A controller's run, 0 to 1 in `durationMs`, once or again and again, and what it moves. */
 export type MotionPlan = { durationMs: number; repeat: boolean; tracks: Track[] };
@@ -39,10 +42,21 @@ export function tweenTrack(
   };
 }
 
-/** A track's value (a number, or an animated value standing for one) as a style. */
+/** How a view's style writes a track's number: rotations carry their unit. */
+export function styleValue({ property }: Track, value: number): number | string {
+  return property === 'rotate' ? `${value}deg` : value;
+}
+
+/** A track's value (as `styleValue` writes it, or an animated value standing for one) as a style. */
 export function trackStyle<Value>({ property }: Track, value: Value) {
   return property === 'opacity' ? { opacity: value } : { transform: [{ [property]: value }] };
 }
+
+const cssTransforms = {
+  scale: (value: number) => `scale(${value})`,
+  translateX: (value: number) => `translateX(${value}px)`,
+  rotate: (value: number) => `rotate(${value}deg)`,
+};
 
 export type CssKeyframe = { offset: number; easing: string; opacity?: number; transform?: string };
 
@@ -53,6 +67,6 @@ export function cssKeyframes({ property, keyframes }: Track): CssKeyframe[] {
     easing: cssEasing(curve),
     ...(property === 'opacity'
       ? { opacity: value }
-      : { transform: property === 'scale' ? `scale(${value})` : `translateX(${value}px)` }),
+      : { transform: cssTransforms[property](value) }),
   }));
 }

@@ -20,7 +20,15 @@ export function useMotion({ durationMs, repeat, tracks }: MotionPlan): Motion {
     () =>
       Object.assign(
         {},
-        ...tracks.map((track) => trackStyle(track, controller.interpolate(trackTable(track)))),
+        ...tracks.map((track) => {
+          const table = trackTable(track);
+          // Rotations interpolate to strings with their unit.
+          const outputRange =
+            track.property === 'rotate'
+              ? table.outputRange.map((value) => `${value}deg`)
+              : table.outputRange;
+          return trackStyle(track, controller.interpolate({ ...table, outputRange }));
+        }),
       ),
     [controller, tracks],
   );

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { View } from 'react-native';
 
-import { cssKeyframes, type MotionPlan, trackStyle } from '../logic/motion_track';
+import { cssKeyframes, type MotionPlan, styleValue, trackStyle } from '../logic/motion_track';
 import { type Motion } from './motion_types';
 
 export const MotionView = View;
@@ -19,7 +19,12 @@ export function useMotion({ durationMs, repeat, tracks }: MotionPlan): Motion {
   // At rest the view shows where a run ends.
   const style = useMemo(
     () =>
-      Object.assign({}, ...tracks.map((track) => trackStyle(track, track.keyframes.at(-1)!.value))),
+      Object.assign(
+        {},
+        ...tracks.map((track) =>
+          trackStyle(track, styleValue(track, track.keyframes.at(-1)!.value)),
+        ),
+      ),
     [tracks],
   );
 

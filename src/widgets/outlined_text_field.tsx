@@ -1,6 +1,5 @@
-import { type Ref, useEffect, useId, useState } from 'react';
+import { type Ref, useId, useState } from 'react';
 import {
-  Animated,
   type KeyboardTypeOptions,
   type LayoutChangeEvent,
   StyleSheet,
@@ -11,7 +10,7 @@ import {
 } from 'react-native';
 
 import { fieldMessageProps } from '../platform/field_message';
-import { nativeDriver } from '../platform/native_driver';
+import { FloatingText, FloatingView, useLabelFloat } from '../platform/label_float';
 import { directions, palette, radii, scheme, textStyle } from '../theme';
 import { Icon } from './icon';
 import { type IconName } from './icon_paths';
@@ -60,22 +59,14 @@ export function OutlinedTextField({
   const a11y = fieldMessageProps(label, error, messageId);
   const [labelWidth, setLabelWidth] = useState(0);
   const floated = focused || value.length > 0;
-  const [float] = useState(() => new Animated.Value(floated ? 1 : 0));
-
-  useEffect(() => {
-    Animated.timing(float, {
-      toValue: floated ? 1 : 0,
-      duration: 150,
-      useNativeDriver: nativeDriver,
-    }).start();
-  }, [float, floated]);
+  const float = useLabelFloat(floated);
 
   const inputHeight = lines * lineHeight + 2 * padding;
   const restingTop = inputHeight / 2 - lineHeight / 2;
   const labelMotion = {
     transform: [
-      { translateY: float.interpolate({ inputRange: [0, 1], outputRange: [restingTop, -12] }) },
-      { scale: float.interpolate({ inputRange: [0, 1], outputRange: [1, floatScale] }) },
+      { translateY: float.between(restingTop, -12) },
+      { scale: float.between(1, floatScale) },
     ],
   };
   // The error states set no border of their own, so they fall back to the base one, which has no line.
@@ -114,13 +105,17 @@ export function OutlinedTextField({
         {outline && <View style={[styles.outline, outline]} pointerEvents="none" />}
       </View>
       {/* Breaks the outline behind the floated label, as Material's outlined border does. */}
-      <Animated.View
-        style={[styles.notch, { width: labelWidth * floatScale + 2 * labelGap, opacity: float }]}
+      <FloatingView
+        style={[
+          styles.notch,
+          { width: labelWidth * floatScale + 2 * labelGap, opacity: float.between(0, 1) },
+          float.transition,
+        ]}
         pointerEvents="none"
         testID="field-notch"
       />
-      <Animated.Text
-        style={[styles.label, directions.rightToLeft, labelMotion]}
+      <FloatingText
+        style={[styles.label, directions.rightToLeft, labelMotion, float.transition]}
         numberOfLines={1}
         onLayout={(e: LayoutChangeEvent) => setLabelWidth(e.nativeEvent.layout.width)}
         pointerEvents="none"
@@ -128,7 +123,7 @@ export function OutlinedTextField({
         aria-hidden
       >
         {label}
-      </Animated.Text>
+      </FloatingText>
       {error && (
         <Text style={[styles.error, directions.rightToLeft]} {...a11y.message}>
           {error}

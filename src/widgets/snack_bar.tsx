@@ -1,8 +1,9 @@
-import { useEffect, useEffectEvent, useState } from 'react';
-import { Animated, Keyboard, StyleSheet, Text } from 'react-native';
+import { useEffect, useEffectEvent, useLayoutEffect, useState } from 'react';
+import { Keyboard, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { nativeDriver } from '../platform/native_driver';
+import { curves, type MotionPlan } from '../logic/motion_track';
+import { MotionView, useMotion } from '../platform/motion';
 import {
   directions,
   elevationShadow,
@@ -13,7 +14,26 @@ import {
   withAlpha,
 } from '../theme';
 
-export const snackBarTimes = { fade: 250, shown: 4000 } as const;
+const fadeMs = 250;
+const shownMs = 4000;
+const runMs = fadeMs + shownMs + fadeMs;
+
+// In, held, out: one run, so the browser or the native driver plays all of it.
+const showing: MotionPlan = {
+  durationMs: runMs,
+  repeat: false,
+  tracks: [
+    {
+      property: 'opacity',
+      keyframes: [
+        { offset: 0, value: 0, curve: curves.easeInOut },
+        { offset: fadeMs / runMs, value: 1, curve: null },
+        { offset: (fadeMs + shownMs) / runMs, value: 1, curve: curves.easeInOut },
+        { offset: 1, value: 0, curve: null },
+      ],
+    },
+  ],
+};
 
 type Props = {
   text: string;
@@ -28,39 +48,31 @@ type Props = {
 export function SnackBar({ text, onClosed }: Props) {
   const insets = useSafeAreaInsets();
   const keyboardHeight = useKeyboardHeight();
-  const [opacity] = useState(() => new Animated.Value(0));
+  const { ref, style, play } = useMotion(showing);
   const closed = useEffectEvent(onClosed);
 
-  useEffect(() => {
-    const fade = (toValue: number) =>
-      Animated.timing(opacity, {
-        toValue,
-        duration: snackBarTimes.fade,
-        useNativeDriver: nativeDriver,
-      });
-    const run = Animated.sequence([fade(1), Animated.delay(snackBarTimes.shown), fade(0)]);
-    run.start(({ finished }) => finished && closed());
-    return () => run.stop();
-  }, [opacity]);
+  useLayoutEffect(() => play(() => closed()), [play]);
 
   return (
-    <Animated.View
+    <MotionView
+      ref={ref}
       style={[
         styles.layer,
         directions.rightToLeft,
-        { paddingBottom: insets.bottom + keyboardHeight + 10, opacity },
+        { paddingBottom: insets.bottom + keyboardHeight + 10 },
+        style,
       ]}
       testID="snack-bar-layer"
     >
-      <Animated.View
+      <View
         style={styles.bar}
         accessibilityRole="alert"
         accessibilityLiveRegion="polite"
         testID="snack-bar"
       >
         <Text style={styles.text}>{text}</Text>
-      </Animated.View>
-    </Animated.View>
+      </View>
+    </MotionView>
   );
 }
 

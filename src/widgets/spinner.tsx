@@ -1,8 +1,9 @@
-import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet } from 'react-native';
+import { useLayoutEffect } from 'react';
+import { StyleSheet } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
-import { nativeDriver } from '../platform/native_driver';
+import { type MotionPlan } from '../logic/motion_track';
+import { MotionView, useMotion } from '../platform/motion';
 
 type Props = {
   size: number;
@@ -11,30 +12,31 @@ type Props = {
   testID?: string;
 };
 
+const turning: MotionPlan = {
+  durationMs: 1000,
+  repeat: true,
+  tracks: [
+    {
+      property: 'rotate',
+      keyframes: [
+        { offset: 0, value: 0, curve: null },
+        { offset: 1, value: 360, curve: null },
+      ],
+    },
+  ],
+};
+
 /** An indeterminate circular progress spinner: a three-quarter arc turning once a second. */
 export function Spinner({ size, strokeWidth, color, testID }: Props) {
-  const [turn] = useState(() => new Animated.Value(0));
-
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(turn, {
-        toValue: 1,
-        duration: 1000,
-        easing: Easing.linear,
-        useNativeDriver: nativeDriver,
-        isInteraction: false,
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [turn]);
+  const { ref, style, play } = useMotion(turning);
+  useLayoutEffect(() => play(), [play]);
 
   const radius = (size - strokeWidth) / 2;
   const circumference = 2 * Math.PI * radius;
-  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   return (
-    <Animated.View
-      style={[styles.box, { width: size, height: size, transform: [{ rotate }] }]}
+    <MotionView
+      ref={ref}
+      style={[styles.box, { width: size, height: size }, style]}
       accessibilityRole="progressbar"
       testID={testID}
       accessibilityState={{ busy: true }}
@@ -51,7 +53,7 @@ export function Spinner({ size, strokeWidth, color, testID }: Props) {
           fill="none"
         />
       </Svg>
-    </Animated.View>
+    </MotionView>
   );
 }
 

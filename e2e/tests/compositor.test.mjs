@@ -1,0 +1,60 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { openApp, timerProbe, ui, waitForMenu, waitForScreen } from '../harness.mjs';
+
+/** Samples, every 100 ms for `ms`, the frames the page has asked for and its running animations. */
+async function watch(page, ms) {
+  return page.evaluate(async (ms) => {
+    const samples = [];
+    for (let at = 0; at < ms; at += 100) {
+      samples.push({
+        frames: window.__timers().frames,
+        animations: document
+          .getAnimations()
+          .filter((animation) => animation.playState === 'running')
+          .map((animation) => animation.constructor.name),
+      });
+      await new Promise((done) => setTimeout(done, 100));
+    }
+    return samples;
+  }, ms);
+}
+
+describe('the form moves without JavaScript per frame', () => {
+  it('floats a label and shows the confirmation as browser animations', async () => {
+    const app = await openApp({ init: [timerProbe] });
+    try {
+      const { page } = app;
+      await waitForMenu(page);
+      await page.getByRole('button', { name: 'خدمات پرستاری', exact: true }).click();
+      await waitForScreen(page, 'list');
+      await page.getByRole('button', { name: 'سونداژ ادراری', exact: true }).click();
+      await waitForScreen(page, 'form');
+      await page.waitForTimeout(300);
+
+      await page.getByRole('textbox', { name: ui.firstName, exact: true }).focus();
+      const floating = await watch(page, 300);
+      assert.ok(floating[0].animations.includes('CSSTransition'), JSON.stringify(floating[0]));
+      assert.deepEqual(
+        floating.map((sample) => sample.frames),
+        floating.map(() => 0),
+      );
+
+      await page.getByRole('textbox', { name: ui.firstName, exact: true }).fill('سارا');
+      await page.getByRole('textbox', { name: ui.lastName, exact: true }).fill('محمدی');
+      await page.getByRole('textbox', { name: ui.phone, exact: true }).fill('09123456789');
+      await page.getByRole('button', { name: ui.submit }).click();
+      const showing = await watch(page, 4600);
+      assert.ok(showing[0].animations.includes('Animation'), JSON.stringify(showing[0]));
+      assert.ok(
+        showing.every((sample) => sample.frames === 0),
+        `frames asked for: ${showing.map((sample) => sample.frames)}`,
+      );
+      assert.equal(await page.getByTestId('snack-bar').count(), 0, 'closed after its run');
+      assert.deepEqual(app.problems, []);
+    } finally {
+      await app.close();
+    }
+  });
+});

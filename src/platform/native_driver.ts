@@ -1,2 +1,0 @@
-/** Moves, scales and fades run on the native animation driver: no JavaScript per frame. */
-export const nativeDriver = true;

@@ -181,6 +181,14 @@ export async function waitForMenu(page) {
   await waitForScreen(page, 'menu');
 }
 
+/** From the menu to the request form of "سونداژ ادراری", under "خدمات پرستاری". */
+export async function openForm(page) {
+  await page.getByRole('button', { name: 'خدمات پرستاری', exact: true }).click();
+  await waitForScreen(page, 'list');
+  await page.getByRole('button', { name: 'سونداژ ادراری', exact: true }).click();
+  await waitForScreen(page, 'form');
+}
+
 export async function boxOf(locator) {
   const box = await locator.boundingBox();
   if (!box) throw new Error('element is not laid out');

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { openApp, timerProbe, ui, waitForMenu, waitForScreen } from '../harness.mjs';
+import { openApp, openForm, timerProbe, ui, waitForMenu } from '../harness.mjs';
 
 /** Samples, every 100 ms for `ms`, the frames the page has asked for and its running animations. */
 async function watch(page, ms) {
@@ -27,10 +27,7 @@ describe('the form moves without JavaScript per frame', () => {
     try {
       const { page } = app;
       await waitForMenu(page);
-      await page.getByRole('button', { name: 'خدمات پرستاری', exact: true }).click();
-      await waitForScreen(page, 'list');
-      await page.getByRole('button', { name: 'سونداژ ادراری', exact: true }).click();
-      await waitForScreen(page, 'form');
+      await openForm(page);
       await page.waitForTimeout(300);
 
       await page.getByRole('textbox', { name: ui.firstName, exact: true }).focus();

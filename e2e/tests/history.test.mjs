@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { openApp, screenOf, ui, waitForMenu, waitForScreen } from '../harness.mjs';
+import { openApp, openForm, screenOf, ui, waitForMenu, waitForScreen } from '../harness.mjs';
 
 const address = (page) => {
   const url = new URL(page.url());
@@ -10,13 +10,6 @@ const address = (page) => {
 
 /** Waits out the browser's traversals and the app's answers to them. */
 const settle = (page) => page.waitForTimeout(400);
-
-async function openForm(page) {
-  await page.getByRole('button', { name: 'خدمات پرستاری', exact: true }).click();
-  await waitForScreen(page, 'list');
-  await page.getByRole('button', { name: 'سونداژ ادراری', exact: true }).click();
-  await waitForScreen(page, 'form');
-}
 
 describe('browser history', () => {
   it('names each screen in the address and never brings back a picker with forward', async () => {

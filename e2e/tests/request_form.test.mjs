@@ -6,6 +6,7 @@ import {
   artifactsDir,
   boxOf,
   openApp,
+  openForm,
   ui,
   waitForMenu,
   waitForScreen,
@@ -148,10 +149,7 @@ describe('request form on a short window', () => {
     try {
       const { page } = app;
       await waitForMenu(page);
-      await page.getByRole('button', { name: 'خدمات پرستاری', exact: true }).click();
-      await waitForScreen(page, 'list');
-      await page.getByRole('button', { name: 'سونداژ ادراری', exact: true }).click();
-      await waitForScreen(page, 'form');
+      await openForm(page);
       await page.getByRole('button', { name: ui.submit }).click();
       await page.getByText(messages[2], { exact: true }).waitFor();
 

@@ -90,6 +90,35 @@ describe('main menu and service list', () => {
     assert.equal(await page.getByRole('button', { name: 'Back', exact: true }).count(), 0);
   });
 
+  it('sweeps across the card’s new width when the window changes mid-sweep', async () => {
+    const { page } = app;
+    await page.setViewportSize({ width: 360, height: 800 });
+    const sheet = page.getByTestId('card-shine-sheet').first();
+    // Hold the first card's sweep a quarter of the way: ease-in-out gives 0.1292 there.
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid=card-shine-sheet]').getAnimations().length > 0,
+      null,
+      { timeout: 6000 },
+    );
+    const offsetAt = () =>
+      sheet.evaluate((el) => {
+        const [sweep] = el.getAnimations();
+        sweep.pause();
+        sweep.currentTime = 275;
+        return new DOMMatrix(getComputedStyle(el).transform).e;
+      });
+    const expected = (width) => (-1.4 + 2.8 * 0.1292) * width;
+    const narrow = (await boxOf(page.getByTestId('menu-cell').first())).width;
+    assert.ok(Math.abs((await offsetAt()) - expected(narrow)) < 1, `at ${narrow} wide`);
+    await page.setViewportSize({ width: 412, height: 800 });
+    await page.waitForTimeout(200);
+    const wide = (await boxOf(page.getByTestId('menu-cell').first())).width;
+    assert.ok(wide > narrow + 20);
+    assert.ok(Math.abs((await offsetAt()) - expected(wide)) < 1, `at ${wide} wide`);
+    await sheet.evaluate((el) => el.getAnimations()[0].play());
+    await page.setViewportSize({ width: 360, height: 800 });
+  });
+
   it('shows a service list at full height', async () => {
     const { page } = app;
     await page.setViewportSize({ width: 360, height: 800 });

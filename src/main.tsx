@@ -12,7 +12,7 @@ import { followBrowserHistory } from './platform/browser_history';
 import { useFontsReady } from './platform/fonts';
 import { PhoneColumn } from './platform/phone_column';
 import { keepLaunchSplash } from './platform/launch_splash';
-import { focusScreenHeading, releaseFocus } from './platform/screen_focus';
+import { restoreFocus, releaseFocus } from './platform/screen_focus';
 import { MainMenuScreen } from './screens/main_menu/main_menu_screen';
 import { MapScreen } from './screens/map/map_screen';
 import { RequestFormScreen } from './screens/request_form/request_form_screen';
@@ -47,7 +47,7 @@ export function ZolvaneApp() {
         <SnackBarHost>
           <NavigationContainer
             ref={navigationRef}
-            onStateChange={focusScreenHeading}
+            onStateChange={restoreFocus}
             theme={navigationTheme}
             onReady={() => followBrowserHistory(navigationRef)}
             documentTitle={{ formatter: () => appTitle }}

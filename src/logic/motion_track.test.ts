@@ -1,4 +1,4 @@
-import { cssEasing, cssKeyframes, curves, styleValue, trackStyle } from './motion_track';
+import { cssEasing, cssKeyframes, curves, styleValues, trackStyle } from './motion_track';
 
 describe('motion tracks', () => {
   test.each([
@@ -18,7 +18,7 @@ describe('motion tracks', () => {
     ['rotate', { transform: [{ rotate: '0.5deg' }] }],
   ] as const)('styles %s', (property, style) => {
     const track = { property, keyframes: [] };
-    expect(trackStyle(track, styleValue(track, 0.5))).toEqual(style);
+    expect(trackStyle(track, styleValues(track, [0.5])[0])).toEqual(style);
   });
 
   test.each([

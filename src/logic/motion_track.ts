@@ -26,10 +26,10 @@ export type Track = {
 /** A controller's run, 0 to 1 in `durationMs`, once or again and again, and what it moves. */
 export type MotionPlan = { durationMs: number; repeat: boolean; tracks: Track[] };
 
-/** From `from` to `to` along one curve. */
+/** From `from` to `to` along one curve, or evenly without one. */
 export function tweenTrack(
   property: Track['property'],
-  curve: Bezier,
+  curve: Bezier | null,
   from: number,
   to: number,
 ): Track {
@@ -42,12 +42,12 @@ export function tweenTrack(
   };
 }
 
-/** How a view's style writes a track's number: rotations carry their unit. */
-export function styleValue({ property }: Track, value: number): number | string {
-  return property === 'rotate' ? `${value}deg` : value;
+/** How a view's style writes a track's numbers: rotations carry their unit. */
+export function styleValues({ property }: Track, values: number[]): number[] | string[] {
+  return property === 'rotate' ? values.map((value) => `${value}deg`) : values;
 }
 
-/** A track's value (as `styleValue` writes it, or an animated value standing for one) as a style. */
+/** A track's value (as `styleValues` writes it, or an animated value standing for one) as a style. */
 export function trackStyle<Value>({ property }: Track, value: Value) {
   return property === 'opacity' ? { opacity: value } : { transform: [{ [property]: value }] };
 }

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, type View } from 'react-native';
 
-import { type MotionPlan, trackStyle } from '../logic/motion_track';
+import { type MotionPlan, styleValues, trackStyle } from '../logic/motion_track';
 import { trackTable } from '../logic/track_sampling';
 import { type Motion } from './motion_types';
 
@@ -22,11 +22,7 @@ export function useMotion({ durationMs, repeat, tracks }: MotionPlan): Motion {
         {},
         ...tracks.map((track) => {
           const table = trackTable(track);
-          // Rotations interpolate to strings with their unit.
-          const outputRange =
-            track.property === 'rotate'
-              ? table.outputRange.map((value) => `${value}deg`)
-              : table.outputRange;
+          const outputRange = styleValues(track, table.outputRange);
           return trackStyle(track, controller.interpolate({ ...table, outputRange }));
         }),
       ),

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { View } from 'react-native';
 
-import { cssKeyframes, type MotionPlan, styleValue, trackStyle } from '../logic/motion_track';
+import { cssKeyframes, type MotionPlan, styleValues, trackStyle } from '../logic/motion_track';
 import { type Motion } from './motion_types';
 
 export const MotionView = View;
@@ -22,7 +22,7 @@ export function useMotion({ durationMs, repeat, tracks }: MotionPlan): Motion {
       Object.assign(
         {},
         ...tracks.map((track) =>
-          trackStyle(track, styleValue(track, track.keyframes.at(-1)!.value)),
+          trackStyle(track, styleValues(track, [track.keyframes.at(-1)!.value])[0]),
         ),
       ),
     [tracks],

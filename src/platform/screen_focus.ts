@@ -1,4 +1,4 @@
 /** Native screens move accessibility focus themselves when the stack changes. */
 export function releaseFocus(): void {}
 
-export function focusScreenHeading(): void {}
+export function restoreFocus(): void {}

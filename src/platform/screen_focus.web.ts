@@ -21,7 +21,7 @@ export function releaseFocus(): void {
  * After the stack has changed, keyboard and screen-reader users land on the control that opened
  * the screen now gone, or else on the new screen's title.
  */
-export function focusScreenHeading(state: NavigationState | undefined): void {
+export function restoreFocus(state: NavigationState | undefined): void {
   if (!state) return;
   const routeKeys = new Set(state.routes.map((route) => route.key));
   for (const key of openers.keys()) if (!routeKeys.has(key)) openers.delete(key);

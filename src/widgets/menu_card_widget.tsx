@@ -30,8 +30,12 @@ export function MenuCardWidget({ title, icon, onTap }: Props) {
   const reduced = useReducedMotion();
   const gradientId = `shine${useId().replace(/[^A-Za-z0-9]/g, '')}`;
 
+  // With reduced motion there are no sweeps; one under way when it is switched on ends at once.
   useEffect(() => {
-    if (reduced) return;
+    if (reduced) {
+      settle();
+      return;
+    }
     let attached = true;
     let pause: ReturnType<typeof setTimeout> | undefined;
     // Pause, sweep once, repeat; between sweeps nothing runs.
@@ -46,12 +50,7 @@ export function MenuCardWidget({ title, icon, onTap }: Props) {
       attached = false;
       clearTimeout(pause);
     };
-  }, [play, reduced]);
-
-  // With reduced motion there are no sweeps; one under way when it is switched on ends at once.
-  useEffect(() => {
-    if (reduced) settle();
-  }, [reduced, settle]);
+  }, [play, reduced, settle]);
 
   const onShineLayout = ({ nativeEvent: { layout } }: LayoutChangeEvent) => {
     if (layout.width !== size?.width || layout.height !== size?.height) {

@@ -38,9 +38,9 @@ const floatScale = 0.75;
 const labelGap = 4;
 
 /**
- * A Material 3 outlined text field drawn by us, because Paper's places its label by
- * `I18nManager`, which the web build always reports as left to right. It lays out right to left
- * whatever its parent's direction.
+ * A Material 3 outlined text field drawn by us, so that its label, notch and message sit at the
+ * right in the web build too, where `I18nManager` always reports left to right. It lays out
+ * right to left whatever its parent's direction.
  */
 export function OutlinedTextField({
   label,

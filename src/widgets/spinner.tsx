@@ -2,7 +2,7 @@ import { useLayoutEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
-import { type MotionPlan } from '../logic/motion_track';
+import { type MotionPlan, tweenTrack } from '../logic/motion_track';
 import { MotionView, useMotion } from '../platform/motion';
 
 type Props = {
@@ -15,15 +15,7 @@ type Props = {
 const turning: MotionPlan = {
   durationMs: 1000,
   repeat: true,
-  tracks: [
-    {
-      property: 'rotate',
-      keyframes: [
-        { offset: 0, value: 0, curve: null },
-        { offset: 1, value: 360, curve: null },
-      ],
-    },
-  ],
+  tracks: [tweenTrack('rotate', null, 0, 360)],
 };
 
 /** An indeterminate circular progress spinner: a three-quarter arc turning once a second. */

@@ -32,6 +32,23 @@ const advanceTimers = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 const snackBars = () => screen.queryAllByText(submittedMessage);
 
+type User = ReturnType<typeof userEvent.setup>;
+
+/** The whole app, from the splash to the form of "سونداژ ادراری". */
+async function openFormInApp(user: User) {
+  render(<ZolvaneApp />);
+  await screen.findByTestId('splash-screen');
+  await act(() => jest.advanceTimersByTimeAsync(5000));
+  await user.press(await screen.findByRole('button', { name: 'خدمات پرستاری' }));
+  await user.press(await screen.findByText('سونداژ ادراری'));
+}
+
+async function fillValidForm(user: User) {
+  await user.type(await screen.findByLabelText('نام *'), 'سارا');
+  await user.type(screen.getByLabelText('نام خانوادگی *'), 'رضایی');
+  await user.type(screen.getByLabelText('شماره تلفن *'), '09123456789');
+}
+
 describe('RequestFormScreen', () => {
   beforeEach(() => {
     jest.useFakeTimers();
@@ -141,11 +158,7 @@ describe('the request form in the app', () => {
 
   it('starts empty again when left and reopened', async () => {
     const user = userEvent.setup({ advanceTimers });
-    render(<ZolvaneApp />);
-    await screen.findByTestId('splash-screen');
-    await act(() => jest.advanceTimersByTimeAsync(5000));
-    await user.press(await screen.findByRole('button', { name: 'خدمات پرستاری' }));
-    await user.press(await screen.findByText('سونداژ ادراری'));
+    await openFormInApp(user);
     await user.type(await screen.findByLabelText('نام *'), 'سارا');
     await user.press(screen.getByRole('button', { name: 'ثبت درخواست' }));
     expect(screen.getByText(messages[1])).toBeOnTheScreen();
@@ -155,16 +168,11 @@ describe('the request form in the app', () => {
     expect(await screen.findByLabelText('نام *')).toHaveDisplayValue('');
     expect(screen.queryByText(messages[1])).not.toBeOnTheScreen();
   });
+
   it('keeps its confirmations on the list after back: in full, one after another', async () => {
     const user = userEvent.setup({ advanceTimers });
-    render(<ZolvaneApp />);
-    await screen.findByTestId('splash-screen');
-    await act(() => jest.advanceTimersByTimeAsync(5000));
-    await user.press(await screen.findByRole('button', { name: 'خدمات پرستاری' }));
-    await user.press(await screen.findByText('سونداژ ادراری'));
-    await user.type(await screen.findByLabelText('نام *'), 'سارا');
-    await user.type(screen.getByLabelText('نام خانوادگی *'), 'رضایی');
-    await user.type(screen.getByLabelText('شماره تلفن *'), '09123456789');
+    await openFormInApp(user);
+    await fillValidForm(user);
     await user.press(screen.getByRole('button', { name: 'ثبت درخواست' }));
     const shownAt = jest.now();
     await user.press(screen.getByRole('button', { name: 'ثبت درخواست' }));
@@ -224,9 +232,7 @@ describe('the request form with the soft keyboard', () => {
   it('confirms above the open keyboard, whether it opened before or during the confirmation', async () => {
     const user = userEvent.setup({ advanceTimers });
     renderForm();
-    await user.type(await screen.findByLabelText('نام *'), 'سارا');
-    await user.type(screen.getByLabelText('نام خانوادگی *'), 'رضایی');
-    await user.type(screen.getByLabelText('شماره تلفن *'), '09123456789');
+    await fillValidForm(user);
     const layerPadding = () =>
       StyleSheet.flatten(screen.getByTestId('snack-bar-layer').props.style).paddingBottom;
 

@@ -102,6 +102,16 @@ export async function openApp({
   };
 }
 
+/** Runs `steps` on a fresh app (options as for `openApp`) and closes it after them, whatever happens. */
+export async function withApp(options, steps) {
+  const app = await openApp(options);
+  try {
+    return await steps(app);
+  } finally {
+    await app.close();
+  }
+}
+
 /** Page script: notes in `window.splashShownAt` the page time at which the splash first appears. */
 export function noteSplashShown() {
   new MutationObserver((_, observer) => {
@@ -113,19 +123,33 @@ export function noteSplashShown() {
 }
 
 /**
- * One app for the tests of a suite, opened on its main menu before them and closed after them.
- * The returned object gains `page`, `problems`, `logs` and `close` once the suite starts.
+ * One app for the tests of a suite (options as for `openApp`), opened before them and closed
+ * after them. The returned object gains `page`, `problems`, `logs` and `close` once the suite starts.
  */
-export function appOnMenu() {
+export function sharedApp(options) {
   const app = {};
   before(async () => {
-    Object.assign(app, await openApp());
-    await waitForMenu(app.page);
+    Object.assign(app, await openApp(options));
   });
   after(async () => {
     await app.close?.();
   });
   return app;
+}
+
+/** The same, on its main menu before the first test. */
+export function appOnMenu(options) {
+  const app = sharedApp(options);
+  before(() => waitForMenu(app.page));
+  return app;
+}
+
+/** Waits until the page's own clock has reached `at` ms. */
+export function pageTimeReaches(page, at) {
+  return page.waitForFunction((t) => performance.now() >= t, at, {
+    polling: 'raf',
+    timeout: 15000,
+  });
 }
 
 /** Where the picker opens, at zoom 14, in the middle of its map. */

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { openApp, openForm, timerProbe, ui, waitForMenu } from '../harness.mjs';
+import { openForm, timerProbe, ui, waitForMenu, withApp } from '../harness.mjs';
 
 /** Samples, every 100 ms for `ms`, the frames the page has asked for and its running animations. */
 async function watch(page, ms) {
@@ -23,9 +23,7 @@ async function watch(page, ms) {
 
 describe('the form moves without JavaScript per frame', () => {
   it('floats a label and shows the confirmation as browser animations', async () => {
-    const app = await openApp({ init: [timerProbe] });
-    try {
-      const { page } = app;
+    await withApp({ init: [timerProbe] }, async ({ page, problems }) => {
       await waitForMenu(page);
       await openForm(page);
       await page.waitForTimeout(300);
@@ -49,9 +47,7 @@ describe('the form moves without JavaScript per frame', () => {
         `frames asked for: ${showing.map((sample) => sample.frames)}`,
       );
       assert.equal(await page.getByTestId('snack-bar').count(), 0, 'closed after its run');
-      assert.deepEqual(app.problems, []);
-    } finally {
-      await app.close();
-    }
+      assert.deepEqual(problems, []);
+    });
   });
 });

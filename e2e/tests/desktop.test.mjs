@@ -7,18 +7,16 @@ import {
   boxOf,
   chromiumArgs,
   findChromium,
-  openApp,
   serveDist,
   waitForMenu,
+  withApp,
 } from '../harness.mjs';
 
 const near = (a, b, what) => assert.ok(Math.abs(a - b) <= 1, `${what}: ${a} vs ${b}`);
 
 describe('the page in a desktop browser', () => {
   it('draws the app in a phone-wide column in the middle of the window', async () => {
-    const app = await openApp({ width: 1280, height: 800 });
-    try {
-      const { page } = app;
+    await withApp({ width: 1280, height: 800 }, async ({ page, problems }) => {
       await waitForMenu(page);
       const left = (1280 - 412) / 2;
       const band = await boxOf(page.getByTestId('decorative-band'));
@@ -40,10 +38,8 @@ describe('the page in a desktop browser', () => {
       });
       assert.equal(outside, 'rgb(159, 227, 221)', 'the page background around the column');
       await page.screenshot({ path: `${artifactsDir}/desktop_menu.png` });
-      assert.deepEqual(app.problems, []);
-    } finally {
-      await app.close();
-    }
+      assert.deepEqual(problems, []);
+    });
   });
 
   it('says in Persian, in view, that it needs JavaScript when scripts are off', async () => {

@@ -1,28 +1,15 @@
 // The development build runs React's and react-native-web's own checks, which the production
 // build leaves out: it must be as quiet as production and look the same.
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import {
-  boxOf,
-  devDistDir,
-  nursingServices,
-  openApp,
-  ui,
-  waitForMenu,
-  waitForScreen,
-} from '../harness.mjs';
+import { appOnMenu, boxOf, devDistDir, nursingServices, ui, waitForScreen } from '../harness.mjs';
 
 // Served statically, the development bundle looks for the bundler's live-reload socket.
 const bundlerSocket = /WebSocket|ws:\/\/|:8081/;
 
 describe('development build', () => {
-  let app;
-  before(async () => {
-    app = await openApp({ dir: devDistDir });
-    await waitForMenu(app.page);
-  });
-  after(() => app?.close());
+  const app = appOnMenu({ dir: devDistDir });
 
   it('goes through a whole request without a console error or warning, right to left', async () => {
     const { page } = app;

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { openApp, openForm, screenOf, ui, waitForMenu, waitForScreen } from '../harness.mjs';
+import { openForm, screenOf, ui, waitForMenu, waitForScreen, withApp } from '../harness.mjs';
 
 const address = (page) => {
   const url = new URL(page.url());
@@ -11,12 +11,21 @@ const address = (page) => {
 /** Waits out the browser's traversals and the app's answers to them. */
 const settle = (page) => page.waitForTimeout(400);
 
+/** Opens the app on its menu, runs `steps`, which end on the menu, then leaves the app by back. */
+function fromTheMenu(steps) {
+  return withApp({}, async ({ page, problems }) => {
+    await waitForMenu(page);
+    await steps(page);
+    await page.goBack();
+    await settle(page);
+    assert.equal(page.url(), 'about:blank', 'back from the menu leaves the app');
+    assert.deepEqual(problems, []);
+  });
+}
+
 describe('browser history', () => {
   it('names each screen in the address and never brings back a picker with forward', async () => {
-    const app = await openApp();
-    try {
-      const { page } = app;
-      await waitForMenu(page);
+    await fromTheMenu(async (page) => {
       assert.equal(address(page), '/');
       await page.getByRole('button', { name: 'خدمات پرستاری', exact: true }).click();
       await waitForScreen(page, 'list');
@@ -46,20 +55,11 @@ describe('browser history', () => {
         await settle(page);
         assert.equal(address(page), path);
       }
-      await page.goBack();
-      await settle(page);
-      assert.equal(page.url(), 'about:blank', 'back from the menu leaves the app');
-      assert.deepEqual(app.problems, []);
-    } finally {
-      await app.close();
-    }
+    });
   });
 
   it('starts afresh after a reload on the form: back from the menu leaves the app', async () => {
-    const app = await openApp();
-    try {
-      const { page } = app;
-      await waitForMenu(page);
+    await fromTheMenu(async (page) => {
       await openForm(page);
       await page.reload();
       await page.getByTestId('splash-screen').waitFor();
@@ -80,20 +80,11 @@ describe('browser history', () => {
       await waitForScreen(page, 'menu');
       await settle(page);
       assert.equal(address(page), '/');
-      await page.goBack();
-      await settle(page);
-      assert.equal(page.url(), 'about:blank', 'back from the menu leaves the app');
-      assert.deepEqual(app.problems, []);
-    } finally {
-      await app.close();
-    }
+    });
   });
 
   it('keeps history in step when the app pops: the app bar back and the confirm', async () => {
-    const app = await openApp();
-    try {
-      const { page } = app;
-      await waitForMenu(page);
+    await fromTheMenu(async (page) => {
       await openForm(page);
       await page.getByRole('button', { name: ui.mapButton }).click();
       await waitForScreen(page, 'map');
@@ -112,20 +103,11 @@ describe('browser history', () => {
       assert.equal(await screenOf(page), 'list');
       await page.goBack();
       await waitForScreen(page, 'menu');
-      await page.goBack();
-      await settle(page);
-      assert.equal(page.url(), 'about:blank');
-      assert.deepEqual(app.problems, []);
-    } finally {
-      await app.close();
-    }
+    });
   });
 
   it('pops one screen per back when backs come quickly', async () => {
-    const app = await openApp();
-    try {
-      const { page } = app;
-      await waitForMenu(page);
+    await fromTheMenu(async (page) => {
       await openForm(page);
       await page.getByRole('button', { name: ui.mapButton }).click();
       await waitForScreen(page, 'map');
@@ -144,12 +126,6 @@ describe('browser history', () => {
       await waitForScreen(page, 'menu');
       await settle(page);
       assert.equal(address(page), '/');
-      await page.goBack();
-      await settle(page);
-      assert.equal(page.url(), 'about:blank');
-      assert.deepEqual(app.problems, []);
-    } finally {
-      await app.close();
-    }
+    });
   });
 });

@@ -1,8 +1,14 @@
 // With the system asking for reduced motion, nothing decorative moves; switching it works live.
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { artifactsDir, noteSplashShown, openApp, waitForMenu } from '../harness.mjs';
+import {
+  artifactsDir,
+  noteSplashShown,
+  pageTimeReaches,
+  sharedApp,
+  waitForMenu,
+} from '../harness.mjs';
 
 /** Page script: counts the frames the page asks for and keeps what the splash's first frame shows. */
 function motionProbe() {
@@ -43,17 +49,9 @@ const endState = {
 };
 const runningAnimations = (page) =>
   page.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running').length);
-const pageTimeReaches = (page, at) =>
-  page.waitForFunction((t) => performance.now() >= t, at, { polling: 'raf', timeout: 15000 });
 
 describe('reduced motion', () => {
-  let app;
-  before(async () => {
-    app = await openApp({ init: [noteSplashShown, motionProbe] });
-  });
-  after(async () => {
-    await app?.close();
-  });
+  const app = sharedApp({ init: [noteSplashShown, motionProbe] });
 
   it('shows the splash at its end from the first frame, still, and the menu after 5 s', async () => {
     const { page } = app;

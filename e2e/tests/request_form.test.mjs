@@ -5,11 +5,11 @@ import {
   appOnMenu,
   artifactsDir,
   boxOf,
-  openApp,
   openForm,
   ui,
   waitForMenu,
   waitForScreen,
+  withApp,
 } from '../harness.mjs';
 
 const near = (a, b, what) => assert.ok(Math.abs(a - b) <= 1, `${what}: ${a} vs ${b}`);
@@ -145,9 +145,7 @@ describe('request form', () => {
 
 describe('request form on a short window', () => {
   it('keeps its inset of 18 outside the scrolling list', async () => {
-    const app = await openApp({ height: 640 });
-    try {
-      const { page } = app;
+    await withApp({ height: 640 }, async ({ page, problems }) => {
       await waitForMenu(page);
       await openForm(page);
       await page.getByRole('button', { name: ui.submit }).click();
@@ -164,9 +162,7 @@ describe('request form on a short window', () => {
         .getByTestId('request-form')
         .evaluate((el) => el.scrollHeight > el.clientHeight);
       assert.ok(scrolls, 'the fields scroll inside the inset');
-      assert.deepEqual(app.problems, []);
-    } finally {
-      await app.close();
-    }
+      assert.deepEqual(problems, []);
+    });
   });
 });

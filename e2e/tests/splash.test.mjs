@@ -1,7 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { artifactsDir, boxOf, noteSplashShown, openApp, waitForMenu } from '../harness.mjs';
+import {
+  artifactsDir,
+  boxOf,
+  noteSplashShown,
+  pageTimeReaches,
+  sharedApp,
+  waitForMenu,
+} from '../harness.mjs';
 
 // Times are the page's own clock, polled every frame, so the moments below are exact to a frame.
 const appearsAt = (page, testId) =>
@@ -57,17 +64,8 @@ function keepAnimations() {
   };
 }
 
-const pageTimeReaches = (page, at) =>
-  page.waitForFunction((t) => performance.now() >= t, at, { polling: 'raf', timeout: 15000 });
-
 describe('splash screen', () => {
-  let app;
-  before(async () => {
-    app = await openApp({ init: [noteSplashShown, keepAnimations] });
-  });
-  after(async () => {
-    await app?.close();
-  });
+  const app = sharedApp({ init: [noteSplashShown, keepAnimations] });
 
   it('shows first, then hands over to the menu, which back never leaves for the splash', async () => {
     const { page } = app;

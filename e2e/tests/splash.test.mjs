@@ -24,27 +24,19 @@ const appearsAt = (page, testId) =>
     testId,
   );
 
-// Holds every frame callback and pauses the browser's own animations from page time `at` on,
-// so a screenshot catches that very moment.
-const freezeAt = (page, at) =>
-  page.evaluate(
-    (t) =>
-      new Promise((done) => {
-        const tick = () => {
-          if (performance.now() < t) return requestAnimationFrame(tick);
-          const held = [];
-          const paused = document.getAnimations().filter((a) => a.playState === 'running');
-          paused.forEach((a) => a.pause());
-          window.heldFrames = { held, paused, raf: window.requestAnimationFrame };
-          window.requestAnimationFrame = (cb) => held.push(cb);
-          done(performance.now());
-        };
-        tick();
-      }),
-    at,
-  );
+// Pauses every running animation, with the first card's sweep at `ms` into its run, and holds
+// every frame callback, so a screenshot catches that very moment however busy the machine is.
+const holdAt = (page, ms) =>
+  page.evaluate((at) => {
+    const held = [];
+    const paused = document.getAnimations().filter((a) => a.playState === 'running');
+    paused.forEach((a) => a.pause());
+    document.querySelector('[data-testid=card-shine-sheet]').getAnimations()[0].currentTime = at;
+    window.heldFrames = { held, paused, raf: window.requestAnimationFrame };
+    window.requestAnimationFrame = (cb) => held.push(cb);
+  }, ms);
 
-const unfreeze = (page) =>
+const release = (page) =>
   page.evaluate(() => {
     const { held, paused, raf } = window.heldFrames;
     window.requestAnimationFrame = raf;
@@ -128,15 +120,25 @@ describe('splash screen', () => {
       assert.ok(['idle', 'finished'].includes(state) && !inDocument, `left ${state}`);
     }
 
-    // Mid-sweep: 3 s pause, then 0.55 s into the 1.1 s sweep.
+    // Mid-sweep: the first sweep starts after the 3 s pause; held 0.55 s into its 1.1 s.
     const card = page.getByRole('button', { name: 'خدمات پزشکی', exact: true });
-    await freezeAt(page, menuAt + 3550);
     const sheet = page.getByTestId('card-shine-sheet').first();
+    const sweepStart = await page.waitForFunction(
+      () => {
+        const [sweep] = document.querySelector('[data-testid=card-shine-sheet]').getAnimations();
+        return sweep?.startTime ?? false;
+      },
+      null,
+      { polling: 'raf', timeout: 6000 },
+    );
+    const pause = (await sweepStart.jsonValue()) - menuAt;
+    assert.ok(pause >= 2900 && pause < 3500, `first sweep ${pause} ms after the menu`);
+    await holdAt(page, 550);
     const offset = await sheet.evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).e);
-    assert.ok(Math.abs(offset) < 0.2 * 157, `mid-sweep offset ${offset}`);
+    assert.ok(Math.abs(offset) < 1, `mid-sweep offset ${offset}`);
     await card.screenshot({ path: `${artifactsDir}/card_mid_sweep.png` });
     await page.screenshot({ path: `${artifactsDir}/menu_mid_sweep.png` });
-    await unfreeze(page);
+    await release(page);
     // A tap where the band passes reaches the card.
     await card.click();
     await page.getByTestId('service-list').waitFor();

@@ -1,6 +1,6 @@
 import { logoRun, pictureFadeRun } from './logo_animation';
-import { cssKeyframes } from './motion_track';
-import { cubicEaseInOut, easeInOut, tableError, trackTable, trackValue } from './track_sampling';
+import { cssKeyframes, curves } from './motion_track';
+import { curveOf, tableError, trackTable, trackValue } from './track_sampling';
 
 const [logoScaleTrack, fadeTrack] = logoRun.tracks;
 const logoScale = (t: number) => trackValue(logoScaleTrack, t);
@@ -17,8 +17,8 @@ describe('logo animation', () => {
   });
 
   it('grows along cubic ease-in-out and fades along ease-in-out', () => {
-    expect(logoScale(0.3)).toBeCloseTo(0.3 + 0.7 * cubicEaseInOut(0.3), 9);
-    expect(logoOpacity(0.3)).toBeCloseTo(easeInOut(0.3), 9);
+    expect(logoScale(0.3)).toBeCloseTo(0.3 + 0.7 * curveOf(curves.cubicEaseInOut)(0.3), 9);
+    expect(logoOpacity(0.3)).toBeCloseTo(curveOf(curves.easeInOut)(0.3), 9);
   });
 
   test.each([

@@ -1,6 +1,6 @@
-import { cssKeyframes } from './motion_track';
+import { cssKeyframes, curves } from './motion_track';
 import { shineRun } from './shine_offset';
-import { easeInOut, tableError, trackTable, trackValue } from './track_sampling';
+import { curveOf, tableError, trackTable, trackValue } from './track_sampling';
 
 /** The sheet's offset in card widths at controller value t of a sweep. */
 const shineOffset = (t: number) => trackValue(shineRun(1).tracks[0], t);
@@ -16,7 +16,7 @@ describe('shineOffset', () => {
   });
 
   it('follows ease-in-out', () => {
-    expect(shineOffset(0.8)).toBeCloseTo(-1.4 + 2.8 * easeInOut(0.8), 9);
+    expect(shineOffset(0.8)).toBeCloseTo(-1.4 + 2.8 * curveOf(curves.easeInOut)(0.8), 9);
   });
 
   it('is sampled finely enough for the native driver', () => {

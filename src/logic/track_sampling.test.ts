@@ -1,15 +1,12 @@
-import {
-  cubicEaseInOut,
-  easeIn,
-  easeInOut,
-  easeOut,
-  linear,
-  sampleTable,
-  tableValue,
-  trackTable,
-  trackValue,
-} from './track_sampling';
-import { curves, type Track } from './motion_track';
+import { curveOf, sampleTable, tableValue, trackTable, trackValue } from './track_sampling';
+import { curves, type Track, tweenTrack } from './motion_track';
+
+const easeIn = curveOf(curves.easeIn);
+const easeOut = curveOf(curves.easeOut);
+const easeInOut = curveOf(curves.easeInOut);
+const cubicEaseInOut = curveOf(curves.cubicEaseInOut);
+// A track without a curve.
+const linear = (t: number) => trackValue(tweenTrack('opacity', null, 0, 1), t);
 
 // Reference cubic Bézier timing function, solved by bisection on x.
 function bezier(x1: number, y1: number, x2: number, y2: number) {

@@ -1,6 +1,6 @@
 import { Easing } from 'react-native';
 
-import { type Bezier, curves, type Track } from './motion_track';
+import { type Bezier, type Track } from './motion_track';
 
 // What the native driver needs: it cannot call back into JavaScript each frame, so eased values
 // reach it as interpolation tables sampled from the tracks.
@@ -19,12 +19,6 @@ export function curveOf(points: Bezier): Curve {
   }
   return curve;
 }
-
-export const linear: Curve = (t) => t;
-export const easeIn = curveOf(curves.easeIn);
-export const easeOut = curveOf(curves.easeOut);
-export const easeInOut = curveOf(curves.easeInOut);
-export const cubicEaseInOut = curveOf(curves.cubicEaseInOut);
 
 /** The track's value at t: the segment holding t (the last one at t = 1), eased by its curve. */
 export function trackValue({ keyframes }: Track, t: number): number {

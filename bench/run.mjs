@@ -315,12 +315,13 @@ function summarise() {
     ? app((s) => (s.firstScreen === 'splash' ? s.firstFrame : null))
     : null;
 
-  const figure = (name, value, unit, target = '', pass = null, note = '') => ({
+  // `meets` tells whether a known value reaches the target.
+  const figure = (name, value, unit, target = '', meets = null, note = '') => ({
     name,
     value,
     unit,
     target,
-    pass: value === null ? null : pass,
+    pass: value === null || meets === null ? null : meets(value),
     note,
   });
   return [
@@ -338,7 +339,7 @@ function summarise() {
       splashStart && splashStart / refStart,
       '×',
       '≤ 2',
-      splashStart / refStart <= 2,
+      (ratio) => ratio <= 2,
     ),
     figure(
       'first-contentful-paint: app',
@@ -353,7 +354,7 @@ function summarise() {
       kb(sizes.jsGzip),
       'KB',
       '< 350',
-      kb(sizes.jsGzip) < 350,
+      (size) => size < 350,
       `raw ${kb(sizes.js).toFixed(0)} KB`,
     ),
     figure(
@@ -377,7 +378,7 @@ function summarise() {
       pct(app((s) => s.quiet.busy)),
       '%',
       '< 1',
-      pct(app((s) => s.quiet.busy)) < 1,
+      (busy) => busy < 1,
       `2 s from ${(app((s) => s.quiet.sinceMenu) / 1000).toFixed(1)} s after the menu${sweepSeen ? ', after a sweep' : '; no sweep seen'}`,
     ),
     figure(
@@ -385,7 +386,7 @@ function summarise() {
       app((s) => s.quiet.rafRequests),
       '',
       '0',
-      app((s) => s.quiet.rafRequests) === 0,
+      (requests) => requests === 0,
       `worst run ${worst((s) => s.quiet.rafRequests)}; running animations ${worst((s) => s.quiet.runningAnimations)}`,
     ),
     figure(
@@ -393,14 +394,14 @@ function summarise() {
       pct(app((s) => s.sweep?.busy)),
       '%',
       '≤ 3',
-      pct(app((s) => s.sweep?.busy)) <= 3,
+      (busy) => busy <= 3,
     ),
     figure(
       'frames over 25 ms, during a sweep',
       frames((s) => s.sweep?.long),
       '',
       '0',
-      frames((s) => s.sweep?.long) === 0,
+      (long) => long === 0,
       sweepSeen
         ? `worst run ${worstFrames((s) => s.sweep?.long)}; longest ${worstFrames((s) => s.sweep?.longest).toFixed(1)} ms`
         : '',
@@ -410,7 +411,7 @@ function summarise() {
       frames((s) => s.throttledSweep?.over50),
       '',
       '0',
-      frames((s) => s.throttledSweep?.over50) === 0,
+      (long) => long === 0,
       throttledSeen
         ? `worst run ${worstFrames((s) => s.throttledSweep?.over50)}; longest ${worstFrames((s) => s.throttledSweep?.longest).toFixed(1)} ms; main thread busy ${pct(app((s) => s.throttledSweep?.busy))?.toFixed(1)} %`
         : '',
@@ -420,14 +421,14 @@ function summarise() {
       pct(app((s) => s.splash?.busy)),
       '%',
       '≤ 5',
-      pct(app((s) => s.splash?.busy)) <= 5,
+      (busy) => busy <= 5,
     ),
     figure(
       'frames over 25 ms, splash',
       frames((s) => s.splash?.long),
       '',
       '0',
-      frames((s) => s.splash?.long) === 0,
+      (long) => long === 0,
       splashSeen
         ? `worst run ${worstFrames((s) => s.splash?.long)}; longest ${worstFrames((s) => s.splash?.longest).toFixed(1)} ms`
         : '',

@@ -152,6 +152,16 @@ export function pageTimeReaches(page, at) {
   });
 }
 
+/** The page's clock in the first frame that holds the element `testId`, checked every frame. */
+export async function appearsAt(page, testId) {
+  const at = await page.waitForFunction(
+    (id) => document.querySelector(`[data-testid="${id}"]`) && performance.now(),
+    testId,
+    { polling: 'raf', timeout: 15000 },
+  );
+  return at.jsonValue();
+}
+
 /** Where the picker opens, at zoom 14, in the middle of its map. */
 export const mapStart = { latitude: 35.6892, longitude: 51.389 };
 export const mapStartLabel = 'موقعیت: 35.68920 \u060C 51.38900';

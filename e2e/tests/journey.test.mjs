@@ -11,6 +11,7 @@ import {
   pointAtOffset,
   nursingServices,
   openApp,
+  pageTimeReaches,
   readForm,
   screenOf,
   tap,
@@ -107,7 +108,7 @@ for (const size of sizes) {
       await page.screenshot({ path: `${artifactsDir}/journey_${tag}_splash.png` });
       // Timed by the page's own clock from the splash's first appearance, checked every frame.
       const shown = await page.evaluate(() => window.splashShownAt);
-      await page.waitForFunction((t) => performance.now() >= t, shown + 4500, { polling: 'raf' });
+      await pageTimeReaches(page, shown + 4500);
       assert.equal(await screenOf(page), 'splash', 'the splash is still up at 4.5 s');
       const menuAt = await page.waitForFunction(
         () =>

@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import {
+  appearsAt,
   artifactsDir,
   noteSplashShown,
   pageTimeReaches,
@@ -65,12 +66,7 @@ describe('reduced motion', () => {
     await pageTimeReaches(page, shown + 2000);
     assert.deepEqual(await readMotion(page), endState);
     await page.screenshot({ path: `${artifactsDir}/reduced_motion_splash_2s.png` });
-    const menuAt = await page.waitForFunction(
-      () => document.querySelector('[data-testid="menu-grid"]') && performance.now(),
-      null,
-      { polling: 'raf', timeout: 8000 },
-    );
-    const after = (await menuAt.jsonValue()) - shown;
+    const after = (await appearsAt(page, 'menu-grid')) - shown;
     console.log(`reduced motion, menu ${after.toFixed(0)} ms after the splash`);
     assert.ok(after >= 4800 && after < 6000, `the menu came ${after} ms after the splash`);
   });

@@ -146,8 +146,12 @@ describe('screen reader', () => {
 
   it('after a failed submit: focus on the first wrong field, described by its message, one announcement', async () => {
     const spoken = () => page.evaluate(() => window.__spoken);
-    await page.getByRole('button', { name: ui.submit }).click();
-    await page.waitForFunction(() => window.__spoken.length === 1);
+    // A submit that shows messages, and its announcement, the `count`-th of the page.
+    const submitUntilHeard = async (count) => {
+      await page.getByRole('button', { name: ui.submit }).click();
+      await page.waitForFunction((n) => window.__spoken.length === n, count);
+    };
+    await submitUntilHeard(1);
     assert.deepEqual(await focusedField(cdp), {
       role: 'textbox',
       name: ui.firstName,
@@ -177,8 +181,7 @@ describe('screen reader', () => {
     // announced once more, even where a text is the same as before.
     await page.getByRole('textbox', { name: ui.firstName, exact: true }).fill('سارا');
     await page.getByRole('textbox', { name: ui.phone, exact: true }).fill('0912');
-    await page.getByRole('button', { name: ui.submit }).click();
-    await page.waitForFunction(() => window.__spoken.length === 2);
+    await submitUntilHeard(2);
     assert.deepEqual(await focusedField(cdp), {
       role: 'textbox',
       name: ui.lastName,
@@ -188,8 +191,7 @@ describe('screen reader', () => {
       role: 'status',
       text: `${messages.lastName}. ${messages.phoneInvalid}`,
     });
-    await page.getByRole('button', { name: ui.submit }).click();
-    await page.waitForFunction(() => window.__spoken.length === 3);
+    await submitUntilHeard(3);
     assert.equal((await spoken())[2].text, (await spoken())[1].text);
 
     // A valid submit: only the snack bar speaks.

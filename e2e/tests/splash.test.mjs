@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import {
+  appearsAt,
   artifactsDir,
   boxOf,
   noteSplashShown,
@@ -9,20 +10,6 @@ import {
   sharedApp,
   waitForMenu,
 } from '../harness.mjs';
-
-// Times are the page's own clock, polled every frame, so the moments below are exact to a frame.
-const appearsAt = (page, testId) =>
-  page.evaluate(
-    (id) =>
-      new Promise((done) => {
-        const check = () =>
-          document.querySelector(`[data-testid="${id}"]`)
-            ? done(performance.now())
-            : requestAnimationFrame(check);
-        check();
-      }),
-    testId,
-  );
 
 // Pauses every running animation, with the first card's sweep at `ms` into its run, and holds
 // every frame callback, so a screenshot catches that very moment however busy the machine is.

@@ -79,6 +79,35 @@ if (!/<item name="android:windowLightStatusBar">true<\/item>/.test(appTheme ?? '
   failures.push('AppTheme in styles.xml must set android:windowLightStatusBar to true');
 }
 
+// A new font size or display size is handled in place; otherwise Android recreates the
+// activity and the app starts again at the splash.
+const mainActivity =
+  withoutComments(manifest).match(/<activity\s[^>]*android:name="\.MainActivity"[^>]*>/)?.[0] ?? '';
+const configChanges = attribute(mainActivity, 'android:configChanges')?.split('|') ?? [];
+const missingChanges = ['fontScale', 'density'].filter((change) => !configChanges.includes(change));
+if (missingChanges.length) {
+  failures.push(`MainActivity's configChanges lacks ${missingChanges.join(', ')}`);
+}
+
+// The first activity starts light: the night mode is set in the application's onCreate, before
+// React Native (and any activity) is loaded.
+const namespace = read(project, 'android/app/build.gradle').match(/namespace '([^']+)'/)?.[1] ?? '';
+const mainApplication = read(
+  project,
+  'android/app/src/main/java',
+  ...namespace.split('.'),
+  'MainApplication.kt',
+);
+const onCreate = mainApplication.match(/override fun onCreate\(\) \{[\s\S]*?\n  \}/)?.[0] ?? '';
+const nightModeLine = onCreate.indexOf(
+  'AppCompatDelegate.setDefaultNightMode(AppCompatDelegate.MODE_NIGHT_NO)',
+);
+if (nightModeLine < 0 || nightModeLine > onCreate.indexOf('loadReactNative(this)')) {
+  failures.push('MainApplication.onCreate must set MODE_NIGHT_NO before loadReactNative');
+} else if (!/^import androidx\.appcompat\.app\.AppCompatDelegate$/m.test(mainApplication)) {
+  failures.push('MainApplication.kt must import androidx.appcompat.app.AppCompatDelegate');
+}
+
 if (failures.length) {
   console.error(`Android project check failed:\n  - ${failures.join('\n  - ')}`);
   process.exit(1);
@@ -86,6 +115,8 @@ if (failures.length) {
 console.log(
   `Android project checked: permissions ${got.join(', ')}; supportsRtl false; dark status-bar icons.`,
 );
+
+console.log(`Font and display size changes in place (${configChanges.join('|')}); night mode off.`);
 
 /** Android folders of the packages autolinking merges, and react-native's own. */
 function nativeModuleDirs() {

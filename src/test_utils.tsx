@@ -2,14 +2,14 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
 import { type ReactElement } from 'react';
 import { AccessibilityInfo } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { SnackBarHost } from './widgets/snack_bar_host';
 
-/** Renders a tree inside the app's providers, as the app does. */
-export function renderWithProviders(ui: ReactElement) {
+/** Renders a tree inside the app's providers, as the app does; `metrics` sets the system bars. */
+export function renderWithProviders(ui: ReactElement, metrics?: Metrics) {
   return render(
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={metrics}>
       <SnackBarHost>
         <NavigationContainer>{ui}</NavigationContainer>
       </SnackBarHost>
@@ -27,3 +27,12 @@ export function switchReducedMotion(on: boolean, accessibilityInfo = Accessibili
   if (!call) throw new Error('nothing listens to the reduce-motion setting');
   act(() => call[1](on));
 }
+
+/**
+ * A 412 × 915 phone, edge to edge, with the three-button navigation bar: the status bar's 24 and
+ * the bar's 48 are insets of the window the app draws under.
+ */
+export const threeButtonPhone: Metrics = {
+  frame: { x: 0, y: 0, width: 412, height: 915 },
+  insets: { top: 24, right: 0, bottom: 48, left: 0 },
+};

@@ -38,6 +38,7 @@ const props = {
   markers: [{ identifier: 'selected', coordinate: { latitude: 35.7, longitude: 51.4 } }],
   onPress: jest.fn(),
   onReady: jest.fn(),
+  bottomPadding: 121,
 };
 
 beforeEach(() => {
@@ -62,7 +63,6 @@ it('creates a Google map with the picker settings and a red pin anchored at its 
     scrollEnabled: true,
     zoomEnabled: true,
     pitchEnabled: true,
-    liteMode: false,
     showsBuildings: true,
     showsTraffic: false,
     showsIndoors: false,
@@ -107,12 +107,33 @@ it('leaves a tap on the pin to the map, so it centres there and shows its toolba
   );
 });
 
+it('keeps the map light whatever the system mode, its logo above the given padding', () => {
+  extra.googleMapsKeyGiven = true;
+  render(<MapView {...props} />);
+  // The view manager applies the colour scheme only when no liteMode prop came with the first
+  // props; Lite mode is off by the Maps SDK's own default.
+  const manager = librarySource('android/src/main/java/com/rnmaps/fabric/MapViewManager.java');
+  expect(manager).toMatch(
+    /if \(initialProps\.hasKey\("userInterfaceStyle"\) && !initialProps\.hasKey\("liteMode"\)\)/,
+  );
+  expect(mockMaps.map).not.toHaveProperty('liteMode');
+  expect(mockMaps.map).toMatchObject({
+    userInterfaceStyle: 'light',
+    mapPadding: { top: 0, right: 0, bottom: 121, left: 0 },
+  });
+});
+
 it('reports taps and hands over a controller that animates the camera', () => {
   extra.googleMapsKeyGiven = true;
   render(<MapView {...props} />);
   const map = mockMaps.map as { onPress: (e: object) => void; onMapReady: () => void };
   act(() => map.onPress({ nativeEvent: { coordinate: { latitude: 1, longitude: 2 } } }));
   expect(props.onPress).toHaveBeenCalledWith({ latitude: 1, longitude: 2 });
+  // Android sends a tap on a named place to onPoiClick alone, never to onPress.
+  expect(mockMaps.map).toMatchObject({ poiClickEnabled: true });
+  const poi = { placeId: 'p1', name: 'مسجد', coordinate: { latitude: 5, longitude: 6 } };
+  act(() => (mockMaps.map as { onPoiClick: (e: object) => void }).onPoiClick({ nativeEvent: poi }));
+  expect(props.onPress).toHaveBeenLastCalledWith({ latitude: 5, longitude: 6 });
   act(() => map.onMapReady());
   props.onReady.mock.calls[0][0].animateCamera({ latitude: 3, longitude: 4 }, 14);
   expect(mockMaps.moves).toEqual([

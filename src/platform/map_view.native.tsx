@@ -17,7 +17,14 @@ export function MapView(props: MapViewProps) {
 
 const googleMapsKeyGiven = () => Constants.expoConfig?.extra?.googleMapsKeyGiven === true;
 
-function GoogleMap({ initialCamera, markers, onPress, onReady, style }: MapViewProps) {
+function GoogleMap({
+  initialCamera,
+  markers,
+  onPress,
+  onReady,
+  bottomPadding,
+  style,
+}: MapViewProps) {
   const ref = useRef<MapViewGoogle>(null);
   // Read once: the native view takes its initial camera only when it is created.
   const [camera] = useState(() => ({
@@ -50,12 +57,18 @@ function GoogleMap({ initialCamera, markers, onPress, onReady, style }: MapViewP
       scrollEnabled
       zoomEnabled
       pitchEnabled
-      liteMode={false}
+      // Lite mode stays off by default: passing liteMode at all makes the library skip the colour
+      // scheme, which would then follow the system into dark.
+      userInterfaceStyle="light"
+      mapPadding={{ top: 0, right: 0, bottom: bottomPadding, left: 0 }}
       showsBuildings
       showsTraffic={false}
       showsIndoors={false}
       showsIndoorLevelPicker={false}
       onPress={(event) => onPress(event.nativeEvent.coordinate)}
+      // A tap on a shop, a mosque or a station comes only here; it is a tap on that point.
+      poiClickEnabled
+      onPoiClick={(event) => onPress(event.nativeEvent.coordinate)}
       onMapReady={() => onReady(controller)}
     >
       {/* No marker press handling and no moveOnMarkerPress: the library's click listener then

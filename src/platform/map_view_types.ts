@@ -15,7 +15,10 @@ export type MapViewProps = {
   initialCamera: { center: LatLng; zoom: number };
   /** Matched by identifier on every render. */
   markers: readonly MapMarker[];
+  /** Every tap, on open ground or on a place the map names. */
   onPress: (coordinate: LatLng) => void;
   onReady: (controller: MapController) => void;
+  /** How far above the bottom edge the map keeps its own logo and toolbar (the web surface has neither). */
+  bottomPadding: number;
   style?: StyleProp<ViewStyle>;
 };

@@ -1,11 +1,13 @@
 import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
-import { DeviceEventEmitter, Pressable, Text } from 'react-native';
+import { type ReactTestInstance } from 'react-test-renderer';
+import { DeviceEventEmitter, Pressable, StyleSheet, Text } from 'react-native';
+import { type Metrics } from 'react-native-safe-area-context';
 
 import { defaultLocation } from '../../models/location_result';
 import { Stack, type ScreenProps } from '../../navigation/routes';
 import { fakeMap } from '../../platform/fake_map_view';
-import { renderWithProviders } from '../../test_utils';
+import { renderWithProviders, threeButtonPhone } from '../../test_utils';
 import { pickLocation } from './map_result';
 import { MapScreen } from './map_screen';
 
@@ -37,13 +39,14 @@ const label = (lat: string, lng: string) => `موقعیت: ${lat} \u060C ${lng}`
 const confirm = () => screen.getByRole('button', { name: 'تأیید این موقعیت' });
 const toDefault = () => screen.getByRole('button', { name: 'بازگشت به موقعیت پیش\u200Cفرض' });
 
-async function openPicker() {
+async function openPicker(metrics?: Metrics) {
   const user = userEvent.setup();
   renderWithProviders(
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       <Stack.Screen name="MainMenu" component={Opener} />
       <Stack.Screen name="Map" component={MapScreen} />
     </Stack.Navigator>,
+    metrics,
   );
   await user.press(screen.getByRole('button', { name: 'open' }));
   await screen.findByText('انتخاب موقعیت');
@@ -142,4 +145,25 @@ it('starts afresh on every opening', async () => {
     { center: defaultLocation, zoom: 14 },
     { center: defaultLocation, zoom: 14 },
   ]);
+});
+
+/** The bottom offset of the nearest box above an element that is pinned by its bottom edge. */
+function pinnedBottom(element: ReactTestInstance): number {
+  for (let node: ReactTestInstance | null = element; node; node = node.parent) {
+    const bottom = StyleSheet.flatten(node.props.style)?.bottom;
+    if (typeof bottom === 'number') return bottom;
+  }
+  throw new Error('nothing above is pinned by its bottom edge');
+}
+
+it('stands the overlays on a three-button navigation bar and keeps the map logo above them', async () => {
+  await openPicker(threeButtonPhone);
+  const bar = threeButtonPhone.insets.bottom;
+  expect({
+    confirm: pinnedBottom(confirm()),
+    coordinates: pinnedBottom(screen.getByTestId('map-coordinates')),
+    toDefault: pinnedBottom(toDefault()),
+  }).toEqual({ confirm: bar + 18, coordinates: bar + 98, toDefault: bar + 165 });
+  // The provider requires its logo to stay visible: clear of the bar and of the confirm button.
+  expect(fakeMap.current.bottomPadding).toBe(bar + 18 + 55);
 });

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { coordinateLabel } from '../../logic/coordinates';
 import { type ScreenProps } from '../../navigation/routes';
@@ -20,6 +21,10 @@ import { Icon } from '../../widgets/icon';
 import { settleLocation } from './map_result';
 
 const zoom = 14;
+const confirmBottom = 18;
+const confirmHeight = 55;
+const coordinateBottom = 98;
+const locationBottom = 165;
 
 /** Full-screen picker: a tap puts the pin on a point, confirming closes with that point. */
 export function MapScreen({ navigation, route }: ScreenProps<'Map'>) {
@@ -31,6 +36,10 @@ export function MapScreen({ navigation, route }: ScreenProps<'Map'>) {
   const [initialCamera] = useState(() => ({ center: selectedLocation, zoom }));
   const mapController = useRef<MapController | null>(null);
   const leaving = useRef(false);
+  // Edge to edge, the body reaches under a three-button navigation bar, where taps go to Back
+  // and Home: the overlays stand on the bar, not on the screen's edge.
+  const { bottom: bottomInset } = useSafeAreaInsets();
+  const lifted = (offset: number) => ({ bottom: bottomInset + offset });
 
   // Whatever takes the picker off the stack without a confirmation ends the wait with nothing.
   useEffect(() => {
@@ -76,6 +85,8 @@ export function MapScreen({ navigation, route }: ScreenProps<'Map'>) {
           onReady={(controller) => {
             mapController.current = controller;
           }}
+          // The map's logo and toolbar sit just above the confirm button, clear of the bar.
+          bottomPadding={bottomInset + confirmBottom + confirmHeight}
         />
         {/* Left to right, so the offsets below land on the sides they name even where the
             toolkit's right-to-left turns left and right into start and end. */}
@@ -86,7 +97,7 @@ export function MapScreen({ navigation, route }: ScreenProps<'Map'>) {
           </View>
           <ClippedPressable
             radius={radii.locationButton}
-            surfaceStyle={styles.locationButton}
+            surfaceStyle={[styles.locationButton, lifted(locationBottom)]}
             onPress={goToDefaultLocation}
             accessibilityRole="button"
             accessibilityLabel={'بازگشت به موقعیت پیش\u200Cفرض'}
@@ -96,14 +107,17 @@ export function MapScreen({ navigation, route }: ScreenProps<'Map'>) {
           >
             <Icon name="my_location_rounded" size={25} color={palette.brandTeal} />
           </ClippedPressable>
-          <View style={[styles.coordinateLabel, directions.rightToLeft]} testID="map-coordinates">
+          <View
+            style={[styles.coordinateLabel, lifted(coordinateBottom), directions.rightToLeft]}
+            testID="map-coordinates"
+          >
             <Text style={styles.coordinateText}>
               {coordinateLabel(selectedLocation.latitude, selectedLocation.longitude)}
             </Text>
           </View>
           <ClippedPressable
             radius={radii.confirmButton}
-            surfaceStyle={styles.confirmButton}
+            surfaceStyle={[styles.confirmButton, lifted(confirmBottom)]}
             pressedSurfaceStyle={styles.confirmPressed}
             onPress={confirmLocation}
             accessibilityRole="button"
@@ -142,7 +156,6 @@ const styles = StyleSheet.create({
   locationButton: {
     position: 'absolute',
     left: 18,
-    bottom: 165,
     backgroundColor: palette.white,
     boxShadow: elevationShadow(6, withAlpha(palette.black, 0.3)),
   },
@@ -152,7 +165,6 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 15,
     right: 15,
-    bottom: 98,
     paddingHorizontal: 15,
     paddingVertical: 11,
     borderRadius: radii.coordinateLabel,
@@ -164,12 +176,11 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 15,
     right: 15,
-    bottom: 18,
     backgroundColor: palette.brandTeal,
     boxShadow: elevationShadow(8, withAlpha(palette.brandTeal, 0.45)),
   },
   confirmTouch: {
-    height: 55,
+    height: confirmHeight,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',

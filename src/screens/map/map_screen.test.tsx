@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
-import { type ReactTestInstance } from 'react-test-renderer';
+import { type ReactTestInstance } from '../../test_physical_sides';
 import { DeviceEventEmitter, Pressable, StyleSheet, Text } from 'react-native';
 import { type Metrics } from 'react-native-safe-area-context';
 

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { type ScreenProps } from '../navigation/routes';
@@ -19,6 +19,15 @@ const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID
 describe('SplashScreen', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
+
+  it('places the strips from its own height, which on Android 14 includes the navigation bar', () => {
+    renderSplash();
+    // The window's metrics say 1334; the splash, edge to edge, is laid out 48 taller.
+    const layout = { x: 0, y: 0, width: 750, height: 1382 };
+    fireEvent(screen.getByTestId('splash-screen'), 'layout', { nativeEvent: { layout } });
+    expect(styleOf('splash-logo-strip').top).toBeCloseTo(0.095 * 1382, 6);
+    expect(styleOf('splash-loader-strip').top).toBeCloseTo(0.345 * 1382, 6);
+  });
 
   it('places the logo at 0.095 and the heart at 0.345 of the window height', () => {
     renderSplash();

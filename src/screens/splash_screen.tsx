@@ -1,5 +1,5 @@
-import { useEffect } from 'react';
-import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Image, type LayoutChangeEvent, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { pictureFadeRun } from '../logic/logo_animation';
 import { type ScreenProps } from '../navigation/routes';
@@ -16,7 +16,11 @@ const picture = require('../../assets/images/splash.png');
 
 /** The first screen: the picture fades in under the logo and the heart, then the menu takes over. */
 export function SplashScreen({ navigation }: ScreenProps<'Splash'>) {
-  const { height } = useWindowDimensions();
+  // H is the height the splash is laid out at. Up to Android 14 the window's metrics leave out
+  // the navigation bar that the edge-to-edge splash reaches under; they only serve until then.
+  const window = useWindowDimensions();
+  const [laidOutHeight, setLaidOutHeight] = useState<number | null>(null);
+  const height = laidOutHeight ?? window.height;
   const { ref, style, play, settle } = useMotion(pictureFadeRun);
   useEntrance(play, settle, useReducedMotion());
 
@@ -28,7 +32,14 @@ export function SplashScreen({ navigation }: ScreenProps<'Splash'>) {
 
   // The strips move with the window's height; the logo and the heart keep running.
   return (
-    <View style={styles.screen} onLayout={hideLaunchSplash} testID="splash-screen">
+    <View
+      style={styles.screen}
+      onLayout={(event: LayoutChangeEvent) => {
+        setLaidOutHeight(event.nativeEvent.layout.height);
+        hideLaunchSplash();
+      }}
+      testID="splash-screen"
+    >
       <MotionView ref={ref} style={[styles.fill, style]} testID="splash-picture">
         <Image source={picture} resizeMode="cover" style={styles.fill} />
       </MotionView>

@@ -2,9 +2,7 @@ import { type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { withAlpha, palette } from '../theme';
-
-// The widest phone the layout is drawn for; a desktop window shows the app at this width.
-const phoneWidth = 412;
+import { phoneColumnWidth as phoneWidth } from './phone_column_width';
 
 /** In a window wider than a phone, the app is a phone-wide column in the middle of the page. */
 export function PhoneColumn({ children }: { children: ReactNode }) {

@@ -1,5 +1,18 @@
 import { type ConfigContext, type ExpoConfig } from 'expo/config';
-import { AndroidConfig, type ConfigPlugin, withAndroidManifest } from 'expo/config-plugins';
+import {
+  AndroidConfig,
+  type ConfigPlugin,
+  withAndroidManifest,
+  withPlugins,
+} from 'expo/config-plugins';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { withGoogleMapsKeyFromBuild } from './plugins/google_maps_key_from_build';
+import {
+  withoutUnusedLibraryEntries,
+  withoutUpdatesMetaData,
+} from './plugins/unused_manifest_entries';
 
 // The toolkit's direction is left to right whatever the phone's language; each screen
 // sets right to left itself. React Native's I18nUtil.isRTL is false whenever the
@@ -16,13 +29,30 @@ const withLeftToRightToolkit: ConfigPlugin = (config) =>
     return mod;
   });
 
+const withAppPlugins: ConfigPlugin = (config) =>
+  withPlugins(config, [
+    withLeftToRightToolkit,
+    withGoogleMapsKeyFromBuild,
+    withoutUnusedLibraryEntries,
+    withoutUpdatesMetaData,
+  ]);
+
 // The Google Maps key comes from the build environment and is never committed.
 // Without it the Maps SDK would throw when the picker's map is created, so the app
-// is told, and shows a plain surface with a notice instead of the map.
-export default ({ config }: ConfigContext): ExpoConfig => {
+// is told, and shows a plain surface with a notice instead of the map. A build for the
+// store (an EAS profile with store distribution) must not go out without the map.
+export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
   const googleMapsApiKey = process.env.GOOGLE_MAPS_API_KEY?.trim() || undefined;
+  const profile = process.env.EAS_BUILD_PROFILE;
+  if (!googleMapsApiKey && profile && goesToStore(projectRoot, profile)) {
+    throw new Error(
+      `The "${profile}" build goes to the store, and its map needs a Google Maps API key: set ` +
+        'GOOGLE_MAPS_API_KEY (for EAS, a sensitive variable of the EAS environment the profile ' +
+        'names in eas.json; for a local build, in the shell or in .env).',
+    );
+  }
   const android = config.android ?? {};
-  return withLeftToRightToolkit({
+  return withAppPlugins({
     ...(config as ExpoConfig),
     android: {
       ...android,
@@ -44,3 +74,10 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     extra: { ...config.extra, googleMapsKeyGiven: Boolean(googleMapsApiKey) },
   });
 };
+
+/** Whether eas.json gives the build profile store distribution (EAS's default). */
+function goesToStore(projectRoot: string, profile: string): boolean {
+  const eas = JSON.parse(readFileSync(join(projectRoot, 'eas.json'), 'utf8'));
+  const distribution = eas.build?.[profile]?.distribution ?? 'store';
+  return distribution === 'store';
+}

@@ -4,6 +4,8 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { mergedManifest } from './merged_manifest.mjs';
+
 const [project, stdoutFile, stderrFile] = process.argv.slice(2);
 if (!stderrFile) {
   console.error('usage: check_android_project.mjs <project> <prebuild stdout> <prebuild stderr>');
@@ -42,14 +44,16 @@ const permissionTags = (xml) =>
 // The release manifest: the app's own permissions plus those of every library merged
 // into it, less the ones the app marks tools:node="remove". (Libraries that come as
 // Maven archives, such as the Maps SDK, cannot be read here.)
-const manifest = read(project, 'android/app/src/main/AndroidManifest.xml');
+const manifestPath = join(project, 'android/app/src/main/AndroidManifest.xml');
+const manifest = readFileSync(manifestPath, 'utf8');
+const moduleDirs = nativeModuleDirs();
 const removed = new Set();
 const effective = new Set();
 for (const tag of permissionTags(manifest)) {
   const name = attribute(tag, 'android:name');
   (attribute(tag, 'tools:node') === 'remove' ? removed : effective).add(name);
 }
-for (const dir of nativeModuleDirs()) {
+for (const dir of moduleDirs) {
   const libraryManifest = join(dir, 'src/main/AndroidManifest.xml');
   if (!existsSync(libraryManifest)) continue;
   for (const tag of permissionTags(readFileSync(libraryManifest, 'utf8'))) {
@@ -69,6 +73,31 @@ if (attribute(application, 'android:supportsRtl') !== 'false') {
   failures.push('<application> must have android:supportsRtl="false"');
 } else if (!attribute(application, 'tools:replace')?.split(',').includes('android:supportsRtl')) {
   failures.push('<application> must list android:supportsRtl in tools:replace');
+}
+
+// The rest of the release manifest holds only what the app uses: no background-location
+// service, no file provider or folder-picker query, no deep link, no expo-updates settings
+// without expo-updates, no backup of an app that stores nothing.
+const release = await mergedManifest(manifestPath, moduleDirs);
+const expected = {
+  services: [],
+  providers: [],
+  receivers: [],
+  metaData: [
+    'com.facebook.soloader.enabled',
+    'com.google.android.geo.API_KEY',
+    'org.unimodules.core.AppLoader#react-native-headless',
+  ],
+  queryIntents: ['android.intent.action.VIEW android.intent.category.BROWSABLE scheme=https'],
+  intentFilters: ['android.intent.action.MAIN android.intent.category.LAUNCHER'],
+  allowBackup: 'false',
+};
+for (const [part, want] of Object.entries(expected)) {
+  if (JSON.stringify(release[part]) !== JSON.stringify(want)) {
+    failures.push(
+      `release manifest ${part}: ${JSON.stringify(release[part])}; expected ${JSON.stringify(want)}`,
+    );
+  }
 }
 
 // Dark status-bar icons over the light app bar.
@@ -113,7 +142,9 @@ if (failures.length) {
   process.exit(1);
 }
 console.log(
-  `Android project checked: permissions ${got.join(', ')}; supportsRtl false; dark status-bar icons.`,
+  `Android project checked: permissions ${got.join(', ')}; supportsRtl false; dark status-bar icons; ` +
+    `release manifest: no services, providers or receivers, intent filter ${release.intentFilters}, ` +
+    `query ${release.queryIntents}, meta-data ${release.metaData.join(', ')}, allowBackup false.`,
 );
 
 console.log(`Font and display size changes in place (${configChanges.join('|')}); night mode off.`);

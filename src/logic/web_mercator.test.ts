@@ -72,6 +72,18 @@ describe('points off the drawn world are real places', () => {
     const east = pixelOf(nearDateLine, view, { latitude: 0, longitude: -179 });
     expect(east.x).toBeCloseTo(180 + (2 / 360) * 256 * 8, 6);
   });
+
+  // Fully zoomed out the view is wider than the world: a tap near a side edge lands on the copy
+  // beside the middle one, and the point goes back to that pixel.
+  test.each([[2], [40], [180], [300], [358]])(
+    'draws a point tapped at x %p of a zoomed-out view back under the tap',
+    (x) => {
+      const pixel = { x, y: 400 };
+      const point = coordinateAt(zoom0, wide, pixel);
+      const tapX = 128 + (x - wide.width / 2);
+      expect(pixelOf(zoom0, wide, point, tapX).x).toBeCloseTo(x, 6);
+    },
+  );
 });
 
 describe('camera', () => {

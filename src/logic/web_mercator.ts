@@ -44,13 +44,21 @@ export function coordinateAt(camera: Camera, view: Viewport, pixel: Point): LatL
   );
 }
 
-/** Where a point falls in the view (may be outside it), in the world copy nearest the centre. */
-export function pixelOf(camera: Camera, view: Viewport, point: LatLng): Point {
+/**
+ * Where a point falls in the view (may be outside it), in the world copy nearest the centre, or
+ * nearest `near`, an x of the plane at zoom 0 (where the world is one tile wide).
+ */
+export function pixelOf(camera: Camera, view: Viewport, point: LatLng, near?: number): Point {
+  const scale = 2 ** camera.zoom;
   const size = worldSize(camera.zoom);
   const c = project(camera.center, camera.zoom);
   const p = project(point, camera.zoom);
-  const dx = p.x - c.x;
-  return { x: dx - size * Math.round(dx / size) + view.width / 2, y: p.y - c.y + view.height / 2 };
+  const toward = near === undefined ? c.x : near * scale;
+  const dx = p.x - toward;
+  return {
+    x: p.x - size * Math.round(dx / size) - c.x + view.width / 2,
+    y: p.y - c.y + view.height / 2,
+  };
 }
 
 /** The camera after dragging the map by (dx, dy) pixels. */

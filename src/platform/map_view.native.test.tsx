@@ -4,6 +4,7 @@ import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { type ReactNode } from 'react';
 
+import { switchReducedMotion } from '../test_utils';
 import { MapView } from './map_view';
 
 jest.unmock('./map_view');
@@ -19,7 +20,8 @@ jest.mock('react-native-maps', () => {
   const Map = forwardRef(
     (props: Record<string, unknown> & { children?: ReactNode }, ref: unknown) => {
       useImperativeHandle(ref, () => ({
-        animateCamera: (...args: unknown[]) => mockMaps.moves.push(args),
+        animateCamera: (...args: unknown[]) => mockMaps.moves.push(['animateCamera', ...args]),
+        setCamera: (...args: unknown[]) => mockMaps.moves.push(['setCamera', ...args]),
       }));
       mockMaps.map = props;
       return props.children;
@@ -137,8 +139,38 @@ it('reports taps and hands over a controller that animates the camera', () => {
   act(() => map.onMapReady());
   props.onReady.mock.calls[0][0].animateCamera({ latitude: 3, longitude: 4 }, 14);
   expect(mockMaps.moves).toEqual([
-    [{ center: { latitude: 3, longitude: 4 }, zoom: 14 }, { duration: 600 }],
+    ['animateCamera', { center: { latitude: 3, longitude: 4 }, zoom: 14 }, { duration: 600 }],
   ]);
+});
+
+it('moves the camera without animation while the system asks for reduced motion', () => {
+  extra.googleMapsKeyGiven = true;
+  render(<MapView {...props} />);
+  act(() => (mockMaps.map as { onMapReady: () => void }).onMapReady());
+  const controller = props.onReady.mock.calls.at(-1)[0];
+  switchReducedMotion(true);
+  controller.animateCamera({ latitude: 3, longitude: 4 }, 14);
+  switchReducedMotion(false);
+  controller.animateCamera({ latitude: 5, longitude: 6 }, 14);
+  expect(mockMaps.moves).toEqual([
+    ['setCamera', { center: { latitude: 3, longitude: 4 }, zoom: 14 }],
+    ['animateCamera', { center: { latitude: 5, longitude: 6 }, zoom: 14 }, { duration: 600 }],
+  ]);
+
+  // What the library does with those calls on Android: a duration of 0 would not do, since the
+  // JavaScript side replaces it by 500 ms; setCamera goes to an immediate moveCamera.
+  const js = librarySource('src/MapView.tsx');
+  expect(js).toMatch(/animateCamera\(camera[^)]*\)[^]*?opts\?\.duration \? opts\.duration : 500/);
+  const manager = librarySource('android/src/main/java/com/rnmaps/fabric/MapViewManager.java');
+  expect(manager).toMatch(
+    /public void setCamera\(MapView view, String cameraJSON\)[^]*?view\.moveToCamera\(position\);/,
+  );
+  const view = librarySource('android/src/main/java/com/rnmaps/maps/MapView.java');
+  const moveToCamera = /public void moveToCamera\(CameraPosition camera\) \{([^]*?)\n {4}\}/.exec(
+    view,
+  )?.[1];
+  expect(moveToCamera).toMatch(/map\.moveCamera\(update\)/);
+  expect(moveToCamera).not.toMatch(/animateCamera/);
 });
 
 it('shows a notice instead of a map when the build has no Google Maps key', () => {

@@ -1,10 +1,11 @@
 import Constants from 'expo-constants';
-import { useMemo, useRef, useState } from 'react';
+import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import MapViewGoogle, { Marker, PROVIDER_GOOGLE } from 'react-native-maps';
 
 import { mapColors, palette, textStyle } from '../theme';
 import { type MapController, type MapViewProps } from './map_view_types';
+import { useReducedMotion } from './reduced_motion';
 
 const cameraMoveMs = 600;
 
@@ -33,10 +34,17 @@ function GoogleMap({
     heading: 0,
     pitch: 0,
   }));
+  const reduced = useReducedMotion();
+  const reducedMotion = useRef(reduced);
+  useLayoutEffect(() => {
+    reducedMotion.current = reduced;
+  });
   const controller = useMemo<MapController>(
     () => ({
       animateCamera: (center, zoom) => {
-        ref.current?.animateCamera({ center, zoom }, { duration: cameraMoveMs });
+        // The library turns a duration of 0 into its default 500 ms; setCamera moves at once.
+        if (reducedMotion.current) ref.current?.setCamera({ center, zoom });
+        else ref.current?.animateCamera({ center, zoom }, { duration: cameraMoveMs });
       },
     }),
     [],

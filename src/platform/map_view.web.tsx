@@ -1,20 +1,22 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { useEffect, useId, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import {
   coordinateAt,
   panned,
   pixelOf,
   project,
+  tileSize,
   unproject,
   zoomedAbout,
   type Camera,
   type Point,
   type Viewport,
 } from '../logic/web_mercator';
-import { mapColors } from '../theme';
+import { mapColors, palette } from '../theme';
 import { Icon } from '../widgets/icon';
-import { type MapController, type MapViewProps } from './map_view_types';
+import { type LatLng, type MapController, type MapViewProps } from './map_view_types';
+import { useReducedMotion } from './reduced_motion';
 
 // No map service in the browser build: an offline Web Mercator surface that behaves like a map
 // (drag, wheel and pinch, taps give the point under the pointer) so the picker works and can be tested.
@@ -26,18 +28,44 @@ const cameraMoveMs = 600;
 const pinSize = 40;
 // The drawn pin's tip, in the icon's 24-unit box.
 const pinTip = { x: 12 / 24, y: 22 / 24 };
+const keyPan = 80;
+const centreMarkSize = 28;
+
+export const mapName = 'نقشهٔ انتخاب محل دریافت خدمات';
+export const mapInstruction =
+  'با کلیدهای جهت\u200Cنما نقشه را جابه\u200Cجا کنید، با + و − بزرگ و کوچک کنید و با Enter یا فاصله، وسط نقشه را انتخاب کنید.';
+
+/** A tapped point and the world copy it was tapped on, as an x of the plane at zoom 0. */
+type Tap = { coordinate: LatLng; x: number };
 
 export function MapView({ initialCamera, markers, onPress, onReady, style }: MapViewProps) {
   const [camera, setCamera] = useState<Camera>(() => initialCamera);
   const [view, setView] = useState<Viewport | null>(null);
+  const [keyboardFocus, setKeyboardFocus] = useState(false);
+  const reducedMotion = useReducedMotion();
+  const instructionId = useId();
   const host = useRef<View>(null);
-  const live = useRef({ camera, view, onPress, animation: 0 });
+  const live = useRef({
+    camera,
+    view,
+    onPress,
+    reducedMotion,
+    animation: 0,
+    tap: null as Tap | null,
+  });
   useLayoutEffect(() => {
     live.current.onPress = onPress;
+    live.current.reducedMotion = reducedMotion;
   });
 
   const move = (next: Camera) => {
     const zoom = Math.min(maxZoom, Math.max(minZoom, next.zoom));
+    const { tap } = live.current;
+    if (tap) {
+      // The centre's longitude wraps into one world; the tapped copy follows the jump.
+      const shift = project(next.center, 0).x - project(live.current.camera.center, 0).x;
+      tap.x += tileSize * Math.round(shift / tileSize);
+    }
     live.current.camera = { ...next, zoom };
     setCamera(live.current.camera);
   };
@@ -47,6 +75,7 @@ export function MapView({ initialCamera, markers, onPress, onReady, style }: Map
     () => ({
       animateCamera: (center, zoom) => {
         stopAnimation();
+        if (live.current.reducedMotion) return move({ center, zoom });
         const from = live.current.camera;
         const a = project(from.center, 0);
         const b = project(center, 0);
@@ -83,7 +112,15 @@ export function MapView({ initialCamera, markers, onPress, onReady, style }: Map
         stopAnimation();
         move(next);
       },
-      tap: (coordinate) => live.current.onPress(coordinate),
+      tap: (pixel) => {
+        const { camera: now, view: size } = live.current;
+        if (!size) return;
+        const coordinate = coordinateAt(now, size, pixel);
+        const x = project(now.center, 0).x + (pixel.x - size.width / 2) / 2 ** now.zoom;
+        live.current.tap = { coordinate, x };
+        live.current.onPress(coordinate);
+      },
+      keyboardFocus: setKeyboardFocus,
     });
   }, []);
 
@@ -93,12 +130,28 @@ export function MapView({ initialCamera, markers, onPress, onReady, style }: Map
     setView(live.current.view);
   };
 
+  const tap = live.current.tap;
   return (
-    <View ref={host} style={[styles.surface, style]} onLayout={onLayout} testID="map-surface">
+    <View
+      ref={host}
+      style={[styles.surface, style]}
+      onLayout={onLayout}
+      testID="map-surface"
+      focusable
+      role="application"
+      aria-label={mapName}
+      aria-describedby={instructionId}
+    >
+      <Text nativeID={instructionId} style={styles.hidden}>
+        {mapInstruction}
+      </Text>
       {view && <Grid camera={camera} view={view} />}
       {view &&
         markers.map(({ identifier, coordinate }) => {
-          const at = pixelOf(camera, view, coordinate);
+          const tapped =
+            tap?.coordinate.latitude === coordinate.latitude &&
+            tap.coordinate.longitude === coordinate.longitude;
+          const at = pixelOf(camera, view, coordinate, tapped ? tap.x : undefined);
           return (
             <View
               key={identifier}
@@ -113,6 +166,21 @@ export function MapView({ initialCamera, markers, onPress, onReady, style }: Map
             </View>
           );
         })}
+      {keyboardFocus && <FocusMarks />}
+    </View>
+  );
+}
+
+/** While the keyboard drives the map: a frame round it and a cross on the point a key would pick. */
+function FocusMarks() {
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="none" testID="map-centre-mark">
+      <View style={styles.focusFrame} />
+      <View style={styles.centreMark}>
+        <View style={[styles.crossBar, styles.crossAcross]} />
+        <View style={[styles.crossBar, styles.crossDown]} />
+        <View style={styles.crossRing} />
+      </View>
     </View>
   );
 }
@@ -157,10 +225,23 @@ type GestureHost = {
   viewport: () => Viewport | null;
   camera: () => Camera;
   move: (camera: Camera) => void;
-  tap: (coordinate: { latitude: number; longitude: number }) => void;
+  /** A pixel of the view chosen as a tap chooses it. */
+  tap: (pixel: Point) => void;
+  keyboardFocus: (shown: boolean) => void;
 };
 
-/** Drag pans, wheel and pinch zoom about the pointer, a press that hardly moves is a tap. */
+const clampZoom = (zoom: number) => Math.min(maxZoom, Math.max(minZoom, zoom));
+
+/** The camera zoomed about a pixel, kept within the zoom limits: past them nothing moves. */
+function zoomedWithin(camera: Camera, view: Viewport, pixel: Point, zoom: number) {
+  const within = clampZoom(zoom);
+  return within === camera.zoom ? camera : zoomedAbout(camera, view, pixel, within);
+}
+
+/**
+ * Drag pans, wheel and pinch zoom about the pointer, a press that hardly moves is a tap. From
+ * the keyboard: arrows pan, + and - zoom about the middle, Enter or Space taps the middle.
+ */
 function attachGestures(element: HTMLElement, host: GestureHost) {
   const pointers = new Map<number, Point>();
   let press: { start: Point; moved: boolean } | null = null;
@@ -199,7 +280,7 @@ function attachGestures(element: HTMLElement, host: GestureHost) {
       const pinch = pinchOf();
       if (pinchBefore.span === 0) return;
       const camera = host.camera();
-      const zoomed = zoomedAbout(
+      const zoomed = zoomedWithin(
         camera,
         view,
         pinchBefore.mid,
@@ -221,9 +302,7 @@ function attachGestures(element: HTMLElement, host: GestureHost) {
     const view = host.viewport();
     if (pointers.size === 0) {
       element.style.cursor = 'grab';
-      if (press && !press.moved && view && event.type === 'pointerup') {
-        host.tap(coordinateAt(host.camera(), view, local(event)));
-      }
+      if (press && !press.moved && view && event.type === 'pointerup') host.tap(local(event));
       press = null;
     }
   };
@@ -233,15 +312,56 @@ function attachGestures(element: HTMLElement, host: GestureHost) {
     event.preventDefault();
     const lines = event.deltaMode === 1 ? 40 : event.deltaMode === 2 ? 800 : 1;
     const camera = host.camera();
-    host.move(zoomedAbout(camera, view, local(event), camera.zoom - (event.deltaY * lines) / 500));
+    const zoomed = zoomedWithin(
+      camera,
+      view,
+      local(event),
+      camera.zoom - (event.deltaY * lines) / 500,
+    );
+    if (zoomed !== camera) host.move(zoomed);
   };
+  const key = (event: KeyboardEvent) => {
+    const view = host.viewport();
+    if (!view || event.altKey || event.ctrlKey || event.metaKey) return;
+    const camera = host.camera();
+    const middle = { x: view.width / 2, y: view.height / 2 };
+    const pans: Record<string, [number, number]> = {
+      ArrowLeft: [keyPan, 0],
+      ArrowRight: [-keyPan, 0],
+      ArrowUp: [0, keyPan],
+      ArrowDown: [0, -keyPan],
+    };
+    const zooms: Record<string, number> = { '+': 1, '=': 1, '-': -1, _: -1 };
+    if (event.key in pans) {
+      host.move(panned(camera, ...pans[event.key]));
+    } else if (event.key in zooms) {
+      const zoomed = zoomedWithin(camera, view, middle, camera.zoom + zooms[event.key]);
+      if (zoomed !== camera) host.move(zoomed);
+    } else if (event.key === 'Enter' || event.key === ' ') {
+      // A held key is one press.
+      if (!event.repeat) host.tap(middle);
+    } else {
+      return;
+    }
+    event.preventDefault();
+    host.keyboardFocus(true);
+  };
+  // A click focuses the map too; only focus from the keyboard shows the marks.
+  const focus = () => host.keyboardFocus(element.matches(':focus-visible'));
+  const blur = () => host.keyboardFocus(false);
 
   element.addEventListener('pointerdown', down);
   element.addEventListener('pointermove', moveEvent);
   element.addEventListener('pointerup', up);
   element.addEventListener('pointercancel', up);
   element.addEventListener('wheel', wheel, { passive: false });
+  element.addEventListener('keydown', key);
+  element.addEventListener('focus', focus);
+  element.addEventListener('blur', blur);
   return () => {
+    element.removeEventListener('keydown', key);
+    element.removeEventListener('focus', focus);
+    element.removeEventListener('blur', blur);
     element.removeEventListener('pointerdown', down);
     element.removeEventListener('pointermove', moveEvent);
     element.removeEventListener('pointerup', up);
@@ -272,4 +392,38 @@ const styles = StyleSheet.create({
   },
   major: { backgroundColor: mapColors.gridLineMajor },
   pin: { position: 'absolute', width: pinSize, height: pinSize },
+  hidden: { display: 'none' },
+  // Inside the edge, where the screen's overlays and its clip cannot hide it.
+  focusFrame: {
+    ...StyleSheet.absoluteFill,
+    borderWidth: 3,
+    borderColor: palette.brandTeal,
+  },
+  centreMark: {
+    position: 'absolute',
+    left: '50%',
+    top: '50%',
+    width: centreMarkSize,
+    height: centreMarkSize,
+    marginLeft: -centreMarkSize / 2,
+    marginTop: -centreMarkSize / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  crossBar: {
+    position: 'absolute',
+    backgroundColor: palette.darkTeal,
+    borderColor: palette.white,
+    borderWidth: 1,
+  },
+  crossAcross: { width: centreMarkSize, height: 4 },
+  crossDown: { width: 4, height: centreMarkSize },
+  crossRing: {
+    width: 12,
+    height: 12,
+    borderRadius: 6,
+    borderWidth: 2,
+    borderColor: palette.darkTeal,
+    backgroundColor: palette.white,
+  },
 });

@@ -1,0 +1,154 @@
+// The offline map from the keyboard alone: reached by Tab, panned by arrows, zoomed by + and -,
+// and Enter or Space picks its middle, which the label and the record then carry.
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { describe, it } from 'node:test';
+
+import {
+  appOnMenu,
+  boxOf,
+  mapStartLabel,
+  openForm,
+  pointAtOffset,
+  readMapLabel,
+  ui,
+  waitForScreen,
+} from '../harness.mjs';
+
+const shots = '/work/notes/shots/i19-map';
+const mapName = 'نقشهٔ انتخاب محل دریافت خدمات';
+const near = (a, b, what) => assert.ok(Math.abs(a - b) <= 1, `${what}: ${a} vs ${b}`);
+const labelOf = ({ latitude, longitude }) =>
+  `موقعیت: ${latitude.toFixed(5)} \u060C ${longitude.toFixed(5)}`;
+
+describe('the map from the keyboard', () => {
+  const app = appOnMenu();
+  let centre;
+
+  const pinTip = async () => {
+    const pin = await boxOf(app.page.getByTestId('map-marker-selected'));
+    return { x: pin.x + pin.width / 2, y: pin.y + (pin.height * 22) / 24 };
+  };
+  const focusedTestId = () =>
+    app.page.evaluate(() => document.activeElement?.getAttribute('data-testid'));
+
+  it('is reached by Tab, named, told how to use it, and marks its middle while focused', async () => {
+    const { page } = app;
+    await openForm(page);
+    await page.getByRole('textbox', { name: ui.firstName, exact: true }).fill('سارا');
+    await page.getByRole('textbox', { name: ui.lastName, exact: true }).fill('محمدی');
+    await page.getByRole('textbox', { name: ui.phone, exact: true }).fill('09123456789');
+    await page.getByRole('button', { name: ui.mapButton }).click();
+    await waitForScreen(page, 'map');
+    const body = await boxOf(page.getByTestId('map-surface'));
+    centre = { x: body.x + body.width / 2, y: body.y + body.height / 2 };
+
+    // A click focuses it without the keyboard's marks.
+    await page.mouse.click(centre.x + 40, centre.y + 40);
+    assert.equal(await page.getByTestId('map-centre-mark').count(), 0, 'marks after a click');
+    await page.getByRole('button', { name: ui.defaultLocation }).click();
+    await page.getByRole('button', { name: ui.mapBack, exact: true }).focus();
+
+    let stops = 0;
+    while ((await focusedTestId()) !== 'map-surface' && stops++ < 6)
+      await page.keyboard.press('Tab');
+    assert.equal(await focusedTestId(), 'map-surface', 'Tab never reached the map');
+
+    const map = page.getByRole('application', { name: mapName, exact: true });
+    assert.equal(await map.count(), 1);
+    const description = await map.evaluate((el) =>
+      el
+        .getAttribute('aria-describedby')
+        .split(' ')
+        .map((id) => document.getElementById(id)?.textContent)
+        .join(' '),
+    );
+    assert.match(description, /کلیدهای جهت\u200Cنما/);
+    assert.match(description, /Enter یا فاصله/);
+
+    const mark = await boxOf(page.getByTestId('map-centre-mark'));
+    near(mark.x, body.x, 'focus frame left');
+    near(mark.width, body.width, 'focus frame width');
+    mkdirSync(shots, { recursive: true });
+    await page.screenshot({ path: `${shots}/map_focused.png` });
+  });
+
+  it('pans by arrows and zooms by + and - about the middle, without choosing anything', async () => {
+    const { page } = app;
+    await page.keyboard.press('ArrowRight');
+    await page.keyboard.press('ArrowDown');
+    let tip = await pinTip();
+    near(tip.x, centre.x - 80, 'pin after ArrowRight');
+    near(tip.y, centre.y - 80, 'pin after ArrowDown');
+    await page.keyboard.press('+');
+    tip = await pinTip();
+    near(tip.x, centre.x - 160, 'pin after +, x');
+    near(tip.y, centre.y - 160, 'pin after +, y');
+    await page.keyboard.press('-');
+    await page.keyboard.press('ArrowLeft');
+    await page.keyboard.press('ArrowUp');
+    await page.keyboard.press('ArrowRight');
+    await page.keyboard.press('ArrowDown');
+    tip = await pinTip();
+    near(tip.x, centre.x - 80, 'pin after -, x');
+    near(tip.y, centre.y - 80, 'pin after -, y');
+    assert.equal(await readMapLabel(page), mapStartLabel);
+    // The keys move the map, not the page.
+    assert.equal(await page.evaluate(() => document.scrollingElement.scrollTop), 0);
+  });
+
+  it('picks the middle with Enter, once for a held key, and with Space', async () => {
+    const { page } = app;
+    await page.keyboard.press('Enter');
+    const first = pointAtOffset(80, 80);
+    assert.equal(await readMapLabel(page), labelOf(first));
+    let tip = await pinTip();
+    near(tip.x, centre.x, 'pin on the middle, x');
+    near(tip.y, centre.y, 'pin on the middle, y');
+    await page.screenshot({ path: `${shots}/map_focused_picked.png` });
+
+    // Held down: the repeats that follow the first keydown pick nothing.
+    await page.keyboard.press('ArrowLeft');
+    await page.keyboard.down('Enter');
+    await page.keyboard.press('ArrowRight');
+    await page.keyboard.down('Enter');
+    await page.keyboard.down('Enter');
+    await page.keyboard.up('Enter');
+    assert.equal(await readMapLabel(page), labelOf(pointAtOffset(0, 80)), 'a held Enter');
+
+    await page.keyboard.press('ArrowLeft');
+    await page.keyboard.press('ArrowUp');
+    await page.keyboard.press(' ');
+    const second = pointAtOffset(0, 0);
+    assert.equal(await readMapLabel(page), labelOf(second));
+    tip = await pinTip();
+    near(tip.x, centre.x, 'pin after Space, x');
+    near(tip.y, centre.y, 'pin after Space, y');
+    assert.equal(await focusedTestId(), 'map-surface', 'the map keeps the focus');
+
+    await page.keyboard.press('Tab');
+    assert.equal(await page.getByTestId('map-centre-mark').count(), 0, 'marks after leaving');
+  });
+
+  it('confirms the picked place into the form and the record', async () => {
+    const { page } = app;
+    // Straight to confirm from the keyboard.
+    await page.getByRole('button', { name: ui.confirm }).focus();
+    await page.keyboard.press('Enter');
+    await waitForScreen(page, 'form');
+    const point = pointAtOffset(0, 0);
+    const text = `موقعیت انتخاب\u200Cشده (${point.latitude.toFixed(5)}, ${point.longitude.toFixed(5)})`;
+    await page.waitForFunction(
+      (expected) =>
+        [...document.querySelectorAll('textarea, input')].some((el) => el.value === expected),
+      text,
+    );
+    await page.getByRole('button', { name: ui.submit }).click();
+    await page.getByTestId('snack-bar').waitFor();
+    const match = app.logs.at(-1).match(/latitude: (\S+), longitude: (\S+)\}$/);
+    assert.ok(match, app.logs.at(-1));
+    assert.ok(Math.abs(Number(match[1]) - point.latitude) < 1e-9, match[1]);
+    assert.ok(Math.abs(Number(match[2]) - point.longitude) < 1e-9, match[2]);
+    assert.deepEqual(app.problems, []);
+  });
+});

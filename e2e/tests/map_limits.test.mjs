@@ -1,0 +1,166 @@
+// The offline map at its limits: fully zoomed out the pin lands under the finger on whichever
+// copy of the world was tapped; past the zoom limits wheel and pinch change nothing; with reduced
+// motion the default-location button moves the camera in one step.
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import {
+  appOnMenu,
+  boxOf,
+  labelPoint,
+  openForm,
+  pointAtOffset,
+  readMapLabel,
+  realPoint,
+  ui,
+  waitForScreen,
+} from '../harness.mjs';
+
+const near = (a, b, what) => assert.ok(Math.abs(a - b) <= 1, `${what}: ${a} vs ${b}`);
+
+async function pinTip(page) {
+  const pin = await boxOf(page.getByTestId('map-marker-selected'));
+  return { x: pin.x + pin.width / 2, y: pin.y + (pin.height * 22) / 24 };
+}
+
+async function openPicker(page) {
+  await openForm(page);
+  await page.getByRole('button', { name: ui.mapButton }).click();
+  await waitForScreen(page, 'map');
+  const body = await boxOf(page.getByTestId('map-surface'));
+  return { body, middle: { x: body.x + body.width / 2, y: body.y + body.height / 2 } };
+}
+
+/** Two fingers about `mid`, from `from` to `to` pixels apart, sideways, in steps. */
+async function pinch(page, mid, from, to) {
+  const cdp = await page.context().newCDPSession(page);
+  const at = (span) => [
+    { x: mid.x - span / 2, y: mid.y, id: 1 },
+    { x: mid.x + span / 2, y: mid.y, id: 2 },
+  ];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from) });
+  for (let i = 1; i <= 8; i++) {
+    const touchPoints = at(from + ((to - from) * i) / 8);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+describe('the map at its zoom limits', () => {
+  const app = appOnMenu({ hasTouch: true });
+  let picker;
+
+  const offCentre = () => ({ x: picker.middle.x + 60, y: picker.middle.y - 150 });
+  const assertStill = async (before, what) => {
+    const tip = await pinTip(app.page);
+    near(tip.x, before.x, `${what}: pin x`);
+    near(tip.y, before.y, `${what}: pin y`);
+  };
+
+  it('past the widest view, wheel and pinch off the middle move nothing', async () => {
+    const { page } = app;
+    picker = await openPicker(page);
+    await page.mouse.move(picker.middle.x, picker.middle.y);
+    for (let i = 0; i < 16; i++) await page.mouse.wheel(0, 500);
+    await page.waitForTimeout(100);
+    const before = await pinTip(page);
+    near(before.x, picker.middle.x, 'zoomed out about the middle');
+    await page.mouse.move(offCentre().x, offCentre().y);
+    await page.mouse.wheel(0, 500);
+    await page.waitForTimeout(100);
+    await assertStill(before, 'a wheel notch out at zoom 0');
+    await pinch(page, offCentre(), 200, 60);
+    await assertStill(before, 'a pinch in at zoom 0');
+  });
+
+  // The view is wider than the world here: near a side edge the finger is over the copy of the
+  // world beside the middle one.
+  for (const [what, dx] of [
+    ['left edge', -176],
+    ['left of the middle copy', -140],
+    ['right of the middle copy', 150],
+    ['right edge', 176],
+  ]) {
+    it(`a tap at the ${what}, fully zoomed out, puts the pin under the finger`, async () => {
+      const { page } = app;
+      const at = { x: picker.middle.x + dx, y: picker.middle.y + 30 };
+      await page.touchscreen.tap(at.x, at.y);
+      const expected = realPoint(pointAtOffset(dx, 30, 0));
+      await page.waitForFunction(
+        (lon) => document.querySelector('[data-testid=map-coordinates]').innerText.endsWith(lon),
+        expected.longitude.toFixed(5),
+      );
+      const shown = labelPoint(await readMapLabel(page));
+      assert.ok(Math.abs(shown.latitude - expected.latitude) <= 1e-5, `latitude ${shown.latitude}`);
+      const tip = await pinTip(page);
+      near(tip.x, at.x, 'pin tip x');
+      near(tip.y, at.y, 'pin tip y');
+    });
+  }
+
+  it('keeps a pin tapped on a side copy on that copy while the map pans', async () => {
+    const { page } = app;
+    const at = { x: picker.middle.x - 170, y: picker.middle.y };
+    await page.touchscreen.tap(at.x, at.y);
+    await page.waitForTimeout(100);
+    // Dragged across the antimeridian, where the centre's longitude wraps round.
+    await page.mouse.move(picker.middle.x - 100, picker.middle.y + 100);
+    await page.mouse.down();
+    await page.mouse.move(picker.middle.x + 140, picker.middle.y + 100, { steps: 12 });
+    await page.mouse.up();
+    const tip = await pinTip(page);
+    near(tip.x, at.x + 240, 'pin x after the drag');
+  });
+
+  it('past the closest view, wheel and pinch off the middle move nothing', async () => {
+    const { page } = app;
+    await page.mouse.move(picker.middle.x, picker.middle.y);
+    for (let i = 0; i < 30; i++) await page.mouse.wheel(0, -500);
+    await page.waitForTimeout(100);
+    await page.touchscreen.tap(picker.middle.x, picker.middle.y);
+    await page.waitForTimeout(100);
+    const before = await pinTip(page);
+    await page.mouse.move(offCentre().x, offCentre().y);
+    await page.mouse.wheel(0, -500);
+    await page.waitForTimeout(100);
+    await assertStill(before, 'a wheel notch in at zoom 22');
+    await pinch(page, offCentre(), 60, 200);
+    await assertStill(before, 'a pinch out at zoom 22');
+    assert.deepEqual(app.problems, []);
+  });
+});
+
+describe('the default-location button with reduced motion', () => {
+  const app = appOnMenu();
+
+  it('moves the camera in one step, with no frame in between', async () => {
+    const { page } = app;
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    const { middle } = await openPicker(page);
+    await page.mouse.move(middle.x, middle.y);
+    await page.mouse.down();
+    await page.mouse.move(middle.x - 150, middle.y - 100, { steps: 6 });
+    await page.mouse.up();
+    // Every frame from the press on: where the pin's tip is drawn.
+    await page.evaluate(() => {
+      window.pinTrack = [];
+      const step = () => {
+        const pin = document.querySelector('[data-testid=map-marker-selected]');
+        const box = pin.getBoundingClientRect();
+        window.pinTrack.push([Math.round(box.x + box.width / 2), Math.round(box.y + box.height)]);
+        if (window.pinTrack.length < 60) requestAnimationFrame(step);
+      };
+      requestAnimationFrame(step);
+    });
+    await page.getByRole('button', { name: ui.defaultLocation }).click();
+    await page.waitForFunction(() => window.pinTrack.length >= 60);
+    const track = await page.evaluate(() => window.pinTrack);
+    const places = [...new Set(track.map(([x, y]) => `${x},${y}`))];
+    assert.equal(places.length, 2, `the pin was drawn at ${places.join(' ')}`);
+    const tip = await pinTip(page);
+    near(tip.x, middle.x, 'pin back on the middle, x');
+    near(tip.y, middle.y, 'pin back on the middle, y');
+    assert.deepEqual(app.problems, []);
+  });
+});

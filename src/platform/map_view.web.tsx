@@ -41,6 +41,7 @@ type Tap = { coordinate: LatLng; x: number };
 export function MapView({ initialCamera, markers, onPress, onReady, style }: MapViewProps) {
   const [camera, setCamera] = useState<Camera>(() => initialCamera);
   const [view, setView] = useState<Viewport | null>(null);
+  const [tap, setTap] = useState<Tap | null>(null);
   const [keyboardFocus, setKeyboardFocus] = useState(false);
   const reducedMotion = useReducedMotion();
   const instructionId = useId();
@@ -61,10 +62,13 @@ export function MapView({ initialCamera, markers, onPress, onReady, style }: Map
   const move = (next: Camera) => {
     const zoom = Math.min(maxZoom, Math.max(minZoom, next.zoom));
     const { tap } = live.current;
-    if (tap) {
-      // The centre's longitude wraps into one world; the tapped copy follows the jump.
-      const shift = project(next.center, 0).x - project(live.current.camera.center, 0).x;
-      tap.x += tileSize * Math.round(shift / tileSize);
+    // The centre's longitude wraps into one world; the tapped copy follows the jump.
+    const worlds = Math.round(
+      (project(next.center, 0).x - project(live.current.camera.center, 0).x) / tileSize,
+    );
+    if (tap && worlds !== 0) {
+      live.current.tap = { ...tap, x: tap.x + worlds * tileSize };
+      setTap(live.current.tap);
     }
     live.current.camera = { ...next, zoom };
     setCamera(live.current.camera);
@@ -118,6 +122,7 @@ export function MapView({ initialCamera, markers, onPress, onReady, style }: Map
         const coordinate = coordinateAt(now, size, pixel);
         const x = project(now.center, 0).x + (pixel.x - size.width / 2) / 2 ** now.zoom;
         live.current.tap = { coordinate, x };
+        setTap(live.current.tap);
         live.current.onPress(coordinate);
       },
       keyboardFocus: setKeyboardFocus,
@@ -130,7 +135,6 @@ export function MapView({ initialCamera, markers, onPress, onReady, style }: Map
     setView(live.current.view);
   };
 
-  const tap = live.current.tap;
   return (
     <View
       ref={host}

@@ -107,8 +107,7 @@ describe('outlined text field on a right-to-left phone', () => {
         />
       </View>,
     );
-  // TalkBack hears the field's message as part of its name.
-  const input = () => screen.getByLabelText('شماره تلفن *، وارد کردن شماره تلفن الزامی است');
+  const input = () => screen.getByLabelText('شماره تلفن *');
   const label = () => screen.getByText('شماره تلفن *', { includeHiddenElements: true });
 
   test.each([

@@ -1,17 +1,20 @@
 import { type TextInputProps, type TextProps } from 'react-native';
 
 /**
- * Ties a field's validation message to its input. TalkBack has nothing like a described-by
- * link, so the input's name carries the message, and the message itself stays out of TalkBack's
- * reach so that it is not read twice.
+ * How TalkBack reads a field. The input is labelled by the visible label (the node's labeledBy),
+ * which TalkBack reads with the field whether it is empty or holds text; a content description
+ * would give way to the text once there is some. The label stays a node of its own, so that
+ * labeledBy finds it. The message is its own node too, reached next to the field and read there,
+ * not again as part of the field's name.
  */
 export function fieldMessageProps(
-  label: string,
-  message: string | null,
-  _messageId: string,
-): { input: TextInputProps; message: TextProps } {
+  _label: string,
+  _message: string | null,
+  ids: { label: string; message: string },
+): { input: TextInputProps; label: TextProps; message: TextProps } {
   return {
-    input: { accessibilityLabel: message ? `${label}، ${message}` : label },
-    message: { importantForAccessibility: 'no' },
+    input: { accessibilityLabelledBy: ids.label },
+    label: { nativeID: ids.label },
+    message: {},
   };
 }

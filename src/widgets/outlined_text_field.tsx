@@ -11,6 +11,7 @@ import {
 
 import { fieldMessageProps } from '../platform/field_message';
 import { FloatingText, FloatingView, useLabelFloat } from '../platform/label_float';
+import { readOnlyInputProps } from '../platform/read_only_input';
 import { directions, palette, radii, scheme, textStyle } from '../theme';
 import { Icon } from './icon';
 import { type IconName } from './icon_paths';
@@ -24,6 +25,7 @@ type Props = {
   /** Drawn at the field's end, its left edge. */
   suffixIcon?: IconName;
   keyboardType?: KeyboardTypeOptions;
+  /** False: the user cannot change the text, yet the field is focused and read like the others. */
   editable?: boolean;
   /** More than one makes the field that many lines tall; the text wraps and scrolls inside. */
   lines?: number;
@@ -55,8 +57,9 @@ export function OutlinedTextField({
   ref,
 }: Props) {
   const [focused, setFocused] = useState(false);
+  const labelId = useId();
   const messageId = useId();
-  const a11y = fieldMessageProps(label, error, messageId);
+  const a11y = fieldMessageProps(label, error, { label: labelId, message: messageId });
   const [labelWidth, setLabelWidth] = useState(0);
   const floated = focused || value.length > 0;
   const float = useLabelFloat(floated);
@@ -81,9 +84,9 @@ export function OutlinedTextField({
           ref={ref}
           value={value}
           onChangeText={onChangeText}
-          onFocus={() => editable && setFocused(true)}
+          onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
-          editable={editable}
+          {...(!editable && readOnlyInputProps)}
           keyboardType={keyboardType}
           autoCapitalize={autoCapitalize}
           multiline={lines > 1}
@@ -119,8 +122,7 @@ export function OutlinedTextField({
         numberOfLines={1}
         onLayout={(e: LayoutChangeEvent) => setLabelWidth(e.nativeEvent.layout.width)}
         pointerEvents="none"
-        importantForAccessibility="no"
-        aria-hidden
+        {...a11y.label}
       >
         {label}
       </FloatingText>

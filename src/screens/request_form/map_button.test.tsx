@@ -1,4 +1,6 @@
 import { render, screen, userEvent } from '@testing-library/react-native';
+import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
 
 import { MapButton } from './map_button';
 
@@ -26,5 +28,29 @@ describe('MapButton', () => {
     expect(screen.queryByText('انتخاب از روی نقشه')).not.toBeOnTheScreen();
     await userEvent.setup({ advanceTimers: jest.advanceTimersByTime }).press(button);
     expect(onPress).not.toHaveBeenCalled();
+  });
+
+  it('is named by its visible text in every state, with nothing left over from being busy', () => {
+    // Android's view manager writes a content description only when it has something to put in
+    // it: a "busy" state it spoke stays once busy ends, unless the button has a label.
+    const manager = readFileSync(
+      join(
+        dirname(require.resolve('react-native/package.json')),
+        'ReactAndroid/src/main/java/com/facebook/react/uimanager/BaseViewManager.java',
+      ),
+      'utf8',
+    );
+    expect(manager).toMatch(
+      /if \(!contentDescription\.isEmpty\(\)\) \{\s*view\.setContentDescription/,
+    );
+    const { rerender } = render(<MapButton busy={false} onPress={jest.fn()} />);
+    const names = [];
+    for (const busy of [false, true, false]) {
+      rerender(<MapButton busy={busy} onPress={jest.fn()} />);
+      const button = screen.getByRole('button');
+      names.push(button.props.accessibilityLabel);
+      expect(button.props.accessibilityState?.busy).toBeFalsy();
+    }
+    expect(names).toEqual(['انتخاب از روی نقشه', 'در حال دریافت آدرس...', 'انتخاب از روی نقشه']);
   });
 });

@@ -12,13 +12,17 @@ type Props = {
 
 /** Opens the map; while the address of a chosen place is being looked up it shows a spinner and ignores presses. */
 export function MapButton({ busy, onPress }: Props) {
+  const label = busy ? 'در حال دریافت آدرس...' : 'انتخاب از روی نقشه';
+  // Named by its text in every state. React Native adds a spoken "busy" to the content
+  // description while busy, and without a label of its own never takes it out again.
   return (
     <ClippedPressable
       radius={radii.mapButton}
       onPress={onPress}
       disabled={busy}
       accessibilityRole="button"
-      accessibilityState={{ disabled: busy, busy }}
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: busy }}
       android_ripple={{ color: withAlpha(palette.brandTeal, 0.1) }}
       style={styles.button}
       pressedStyle={styles.pressed}
@@ -30,9 +34,7 @@ export function MapButton({ busy, onPress }: Props) {
           <Icon name="map_outlined" size={18} color={palette.brandTeal} />
         )}
       </View>
-      <Text style={[styles.label, busy && styles.disabledLabel]}>
-        {busy ? 'در حال دریافت آدرس...' : 'انتخاب از روی نقشه'}
-      </Text>
+      <Text style={[styles.label, busy && styles.disabledLabel]}>{label}</Text>
     </ClippedPressable>
   );
 }

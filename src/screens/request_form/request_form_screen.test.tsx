@@ -1,10 +1,13 @@
 import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
+import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
 import { AccessibilityInfo, DeviceEventEmitter, StyleSheet, TextInput } from 'react-native';
 
 import { ZolvaneApp } from '../../main';
 import { Stack } from '../../navigation/routes';
 import { writeDebugLine } from '../../platform/debug_log';
 import { renderWithProviders } from '../../test_utils';
+import { type ReactTestInstance } from '../../test_physical_sides';
 import { RequestFormScreen, submittedMessage } from './request_form_screen';
 
 jest.mock('../../platform/debug_log', () => ({ writeDebugLine: jest.fn() }));
@@ -68,10 +71,9 @@ describe('RequestFormScreen', () => {
     expect(writeDebugLine).not.toHaveBeenCalled();
     expect(snackBars()).toHaveLength(0);
 
-    // TalkBack hears each field's message as part of its name.
-    await user.type(screen.getByLabelText(`نام *، ${messages[0]}`), ' A ');
-    await user.type(screen.getByLabelText(`نام خانوادگی *، ${messages[1]}`), 'B');
-    await user.type(screen.getByLabelText(`شماره تلفن *، ${messages[2]}`), '\u00A009123456789 ');
+    await user.type(screen.getByLabelText('نام *'), ' A ');
+    await user.type(screen.getByLabelText('نام خانوادگی *'), 'B');
+    await user.type(screen.getByLabelText('شماره تلفن *'), '\u00A009123456789 ');
     messages.forEach((message) => expect(screen.getByText(message)).toBeOnTheScreen());
 
     await user.press(submit);
@@ -111,8 +113,7 @@ describe('a failed submit, for TalkBack', () => {
   const announced = jest.mocked(AccessibilityInfo.announceForAccessibility);
   const focus = jest.mocked(TextInput.prototype.focus);
   /** The names of the fields that took the focus, in order. */
-  const focusedFields = () =>
-    focus.mock.contexts.map((input) => (input as TextInput).props.accessibilityLabel);
+  const focusedFields = () => focus.mock.contexts.map((input) => talkBackName(input as TextInput));
 
   beforeEach(() => {
     jest.useFakeTimers();
@@ -122,7 +123,7 @@ describe('a failed submit, for TalkBack', () => {
   afterEach(() => jest.useRealTimers());
 
   test.each([
-    ['running', true, [`نام خانوادگی *، ${messages[1]}`]],
+    ['running', true, ['نام خانوادگی *']],
     ['off', false, []],
   ])(
     'with a screen reader %s: one announcement per press, focus on the first field in error only for the reader',
@@ -136,10 +137,7 @@ describe('a failed submit, for TalkBack', () => {
       await user.press(submit);
       expect(announced.mock.calls).toEqual([[`${messages[1]}. ${messages[2]}`]]);
       expect(focusedFields()).toEqual(focused);
-      // The message is heard with its field, never again on its own.
-      expect(screen.getByText(messages[1])).toHaveProp('importantForAccessibility', 'no');
-
-      await user.type(screen.getByLabelText(`شماره تلفن *، ${messages[2]}`), '0912');
+      await user.type(screen.getByLabelText('شماره تلفن *'), '0912');
       expect(announced).toHaveBeenCalledTimes(1);
 
       await user.press(submit);
@@ -150,6 +148,70 @@ describe('a failed submit, for TalkBack', () => {
       expect(focusedFields()).toEqual([...focused, ...focused]);
     },
   );
+});
+
+describe('the fields, for TalkBack', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('names each field by its visible label, empty or filled, and lets each message be reached once', async () => {
+    const user = userEvent.setup({ advanceTimers });
+    renderForm();
+    await user.type(await screen.findByLabelText('شماره تلفن *'), '0912');
+    await user.press(screen.getByRole('button', { name: 'ثبت درخواست' }));
+    const fields = screen.UNSAFE_getAllByType(TextInput);
+    // TalkBack drops an EditText's content description once it holds text; the labelling node
+    // (labeledBy) is read with the field either way.
+    expect(fields.map((field) => field.props.accessibilityLabel)).toEqual([
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+    ]);
+    expect(fields.map((field) => talkBackName(field.instance as TextInput))).toEqual([
+      'نام *',
+      'نام خانوادگی *',
+      'شماره تلفن *',
+      'آدرس (اختیاری)',
+    ]);
+    // Each message is a node of its own, reachable after its field, and in no field's name.
+    for (const message of [messages[0], messages[1], 'شماره تلفن معتبر نیست (مثال: 09123456789)']) {
+      const node = screen.getByText(message);
+      expect(node.props.importantForAccessibility ?? 'auto').toBe('auto');
+      expect(node.props['aria-hidden']).toBeFalsy();
+    }
+  });
+
+  it('keeps the address field enabled for TalkBack, without a keyboard, and shows it focused', async () => {
+    renderForm();
+    const address = await screen.findByLabelText('آدرس (اختیاری)');
+    // On Android, editable={false} becomes setEnabled(false): TalkBack reads a disabled field.
+    const manager = readFileSync(
+      join(
+        dirname(require.resolve('react-native/package.json')),
+        'ReactAndroid/src/main/java/com/facebook/react/views/textinput/ReactTextInputManager.kt',
+      ),
+      'utf8',
+    );
+    expect(manager).toMatch(
+      /fun setEditable\(view: ReactEditText, editable: Boolean\) \{\s*view\.isEnabled = editable/,
+    );
+    expect(address.props.editable ?? true).toBe(true);
+    expect(address.props).toMatchObject({ showSoftInputOnFocus: false, caretHidden: true });
+    expect(address.props.onChangeText).toBeUndefined();
+
+    const focusedOutlines = () =>
+      screen.UNSAFE_root.findAll(
+        (node: ReactTestInstance) =>
+          typeof node.type === 'string' &&
+          StyleSheet.flatten(node.props.style)?.borderWidth === 1.6,
+      );
+    expect(focusedOutlines()).toHaveLength(0);
+    fireEvent(address, 'focus');
+    expect(focusedOutlines()).toHaveLength(1);
+    fireEvent(address, 'blur');
+    expect(focusedOutlines()).toHaveLength(0);
+  });
 });
 
 describe('the request form in the app', () => {
@@ -272,3 +334,17 @@ describe('request form keyboards', () => {
     expect(keyboardOf(label)).toMatchObject(keyboard);
   });
 });
+
+/**
+ * What TalkBack reads as an input's name: the text of the view its labeledBy points at, which
+ * must itself stay a node TalkBack can reach.
+ */
+function talkBackName(input: TextInput): string | undefined {
+  const id = (input.props as { accessibilityLabelledBy?: string }).accessibilityLabelledBy;
+  if (!id) return undefined;
+  const label = screen.UNSAFE_getByProps({ nativeID: id });
+  if (label.props.importantForAccessibility === 'no' || label.props['aria-hidden']) {
+    throw new Error(`the label of ${id} is hidden from TalkBack`);
+  }
+  return String(label.props.children);
+}

@@ -121,12 +121,8 @@ if (missingChanges.length) {
 // The first activity starts light: the night mode is set in the application's onCreate, before
 // React Native (and any activity) is loaded.
 const namespace = read(project, 'android/app/build.gradle').match(/namespace '([^']+)'/)?.[1] ?? '';
-const mainApplication = read(
-  project,
-  'android/app/src/main/java',
-  ...namespace.split('.'),
-  'MainApplication.kt',
-);
+const sourceDir = join(project, 'android/app/src/main/java', ...namespace.split('.'));
+const mainApplication = read(sourceDir, 'MainApplication.kt');
 const onCreate = mainApplication.match(/override fun onCreate\(\) \{[\s\S]*?\n  \}/)?.[0] ?? '';
 const nightModeLine = onCreate.indexOf(
   'AppCompatDelegate.setDefaultNightMode(AppCompatDelegate.MODE_NIGHT_NO)',
@@ -135,6 +131,20 @@ if (nightModeLine < 0 || nightModeLine > onCreate.indexOf('loadReactNative(this)
   failures.push('MainApplication.onCreate must set MODE_NIGHT_NO before loadReactNative');
 } else if (!/^import androidx\.appcompat\.app\.AppCompatDelegate$/m.test(mainApplication)) {
   failures.push('MainApplication.kt must import androidx.appcompat.app.AppCompatDelegate');
+}
+
+// From Android 11 on, React Native reports the soft keyboard opening and closing only; our
+// reporter, started with the main activity, reports its changes of height in between.
+const mainActivitySource = read(sourceDir, 'MainActivity.kt');
+const activityCreate =
+  mainActivitySource.match(/override fun onCreate\([^)]*\) \{[\s\S]*?\n  \}/)?.[0] ?? '';
+const reporter = join(sourceDir, 'KeyboardHeightChanges.kt');
+if (!existsSync(reporter) || !readFileSync(reporter, 'utf8').startsWith(`package ${namespace}\n`)) {
+  failures.push(`KeyboardHeightChanges.kt must be in package ${namespace}`);
+} else if (
+  !/super\.onCreate\([^)]*\)\n\s*KeyboardHeightChanges\.attach\(this\)/.test(activityCreate)
+) {
+  failures.push('MainActivity.onCreate must start KeyboardHeightChanges after super.onCreate');
 }
 
 if (failures.length) {
@@ -147,7 +157,9 @@ console.log(
     `query ${release.queryIntents}, meta-data ${release.metaData.join(', ')}, allowBackup false.`,
 );
 
-console.log(`Font and display size changes in place (${configChanges.join('|')}); night mode off.`);
+console.log(
+  `Font and display size changes in place (${configChanges.join('|')}); night mode off; keyboard height changes reported.`,
+);
 
 /** Android folders of the packages autolinking merges, and react-native's own. */
 function nativeModuleDirs() {

@@ -302,6 +302,9 @@ describe('the request form with the soft keyboard', () => {
     await act(async () => DeviceEventEmitter.emit('keyboardDidShow', keyboard(640 - 300)));
     await user.press(screen.getByRole('button', { name: 'ثبت درخواست' }));
     expect(layerPadding()).toBe(300 + 10);
+    // The phone pad giving way to the text keyboard, without closing: the same event again.
+    await act(async () => DeviceEventEmitter.emit('keyboardDidShow', keyboard(640 - 270)));
+    expect(layerPadding()).toBe(270 + 10);
     await act(async () => DeviceEventEmitter.emit('keyboardDidHide', null));
     expect(layerPadding()).toBe(10);
     await act(async () => DeviceEventEmitter.emit('keyboardDidShow', keyboard(640 - 250)));

@@ -62,7 +62,9 @@ export const chromiumArgs = [
 /**
  * Opens the app in a fresh page. `problems` collects page errors, console errors and console
  * warnings; `logs` collects console.log lines. `init` scripts run in the page before the app's
- * own; `args` are extra Chromium flags; `hasTouch` gives the page a touch screen.
+ * own; `args` are extra Chromium flags; `hasTouch` gives the page a touch screen; `textScale` sets
+ * the browser's text size to that many times its 16 px default (to a whole pixel), as a user's
+ * setting does.
  */
 export async function openApp({
   width = 360,
@@ -70,6 +72,7 @@ export async function openApp({
   init = [],
   args = [],
   hasTouch = false,
+  textScale = 1,
   dir = distDir,
 } = {}) {
   const server = await serveDist(dir);
@@ -80,6 +83,14 @@ export async function openApp({
   const page = await browser.newPage({ viewport: { width, height }, hasTouch });
   page.setDefaultTimeout(8000);
   for (const script of init) await page.addInitScript(script);
+  if (textScale !== 1) {
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Page.enable');
+    // Whole pixels only, as the browser's own setting.
+    await cdp.send('Page.setFontSizes', {
+      fontSizes: { standard: Math.round(16 * textScale), fixed: Math.round(13 * textScale) },
+    });
+  }
   const problems = [];
   const logs = [];
   page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));

@@ -1,5 +1,6 @@
 import { type TextStyle, type ViewStyle } from 'react-native';
 
+import { styleTextScale } from './platform/text_scale';
 import { scheme } from './scheme_colors';
 
 export const palette = {
@@ -32,9 +33,30 @@ export const fontFamily = 'Vazirmatn';
 
 type Weight = '400' | '600' | '700';
 
-/** A text style in the app's family: size in logical pixels, weight, colour. */
-export function textStyle(fontSize: number, fontWeight: Weight, color: string): TextStyle {
-  return { fontFamily, fontSize, fontWeight, color };
+type TextOptions = {
+  lineHeight?: number;
+  /** The most the user's text size may enlarge it; pass the same to the text's `maxFontSizeMultiplier`. */
+  maxScale?: number;
+};
+
+/**
+ * A text style in the app's family: size and line height in logical pixels at font scale 1,
+ * weight, colour. They grow with the user's text size setting.
+ */
+export function textStyle(
+  fontSize: number,
+  fontWeight: Weight,
+  color: string,
+  { lineHeight, maxScale = Infinity }: TextOptions = {},
+): TextStyle {
+  const scale = Math.min(styleTextScale, maxScale);
+  return {
+    fontFamily,
+    fontSize: fontSize * scale,
+    fontWeight,
+    color,
+    ...(lineHeight !== undefined && { lineHeight: lineHeight * scale }),
+  };
 }
 
 /**

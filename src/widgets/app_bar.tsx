@@ -42,9 +42,9 @@ export function AppBar({ title, titleSize, leading }: Props) {
             </View>
           </Pressable>
         )}
+        {/* Wraps rather than cut a title the user's text size has made too long for one line. */}
         <Text
           style={[styles.title, textStyle(titleSize, '700', scheme.onSurface)]}
-          numberOfLines={1}
           accessibilityRole="header"
         >
           {title}
@@ -56,7 +56,7 @@ export function AppBar({ title, titleSize, leading }: Props) {
 
 const styles = StyleSheet.create({
   bar: { backgroundColor: scheme.surface },
-  row: { height: 56, flexDirection: 'row', alignItems: 'center', paddingStart: 4 },
+  row: { minHeight: 56, flexDirection: 'row', alignItems: 'center', paddingStart: 4 },
   leading: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   mirrored: { transform: [{ scaleX: -1 }] },
   title: { flex: 1, marginStart: 12, marginEnd: 16 },

@@ -17,6 +17,11 @@ type Props = {
 };
 
 const pauseMs = 3000;
+/**
+ * The title grows with the user's text size up to this, the most at which every title still fits
+ * two lines in a 360-wide window's card; the card keeps its size.
+ */
+export const titleMaxScale = 1.5;
 const slant = '-0.35rad';
 
 /**
@@ -74,7 +79,12 @@ export function MenuCardWidget({ title, icon, onTap }: Props) {
           <Icon name={icon} size={30} color={palette.brandTeal} />
         </View>
         <View style={styles.titleBox}>
-          <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail">
+          <Text
+            style={styles.title}
+            numberOfLines={2}
+            ellipsizeMode="tail"
+            maxFontSizeMultiplier={titleMaxScale}
+          >
             {title}
           </Text>
         </View>
@@ -127,8 +137,9 @@ const styles = StyleSheet.create({
     borderWidth: 1.2,
     borderColor: withAlpha(palette.white, 0.85),
     backgroundColor: withAlpha(palette.white, 0.68),
-    paddingHorizontal: 10,
-    paddingVertical: 18,
+    // Centred, so as drawn with 18 above and below; the disc and a title grown by large text may
+    // come as close to the edges as the sides allow.
+    padding: 10,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -143,13 +154,16 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   titleBox: {
-    height: 36,
+    minHeight: 36,
     marginTop: 12,
     alignSelf: 'stretch',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { ...textStyle(13.5, '700', palette.darkTeal), lineHeight: 18, textAlign: 'center' },
+  title: {
+    ...textStyle(13.5, '700', palette.darkTeal, { lineHeight: 18, maxScale: titleMaxScale }),
+    textAlign: 'center',
+  },
   shine: { ...StyleSheet.absoluteFill, pointerEvents: 'none' },
   sheet: { position: 'absolute', top: 0, left: 0 },
 });

@@ -60,15 +60,23 @@ export function OutlinedTextField({
   const labelId = useId();
   const messageId = useId();
   const a11y = fieldMessageProps(label, error, { label: labelId, message: messageId });
-  const [labelWidth, setLabelWidth] = useState(0);
+  // Measured, since the user's text size scales the lines but not the padding; until then the
+  // sizes at font scale 1.
+  const [labelSize, setLabelSize] = useState({ width: 0, height: lineHeight });
+  const [boxHeight, setBoxHeight] = useState<number | null>(null);
   const floated = focused || value.length > 0;
   const float = useLabelFloat(floated);
 
-  const inputHeight = lines * lineHeight + 2 * padding;
-  const restingTop = inputHeight / 2 - lineHeight / 2;
+  // The label is one line of the input's text, so its height is the input's line height. Floated
+  // across the outline, a label grown by large text reaches further above and below it: the
+  // field keeps that much more room on both sides.
+  const overhang = ((labelSize.height - lineHeight) * floatScale) / 2;
+  const minInputHeight = lines * labelSize.height + 2 * padding + overhang;
+  const restingTop = ((boxHeight ?? minInputHeight) - labelSize.height) / 2;
   const labelMotion = {
     transform: [
-      { translateY: float.between(restingTop, -12) },
+      // Floated, its middle sits on the outline.
+      { translateY: float.between(restingTop, -labelSize.height / 2) },
       { scale: float.between(1, floatScale) },
     ],
   };
@@ -78,8 +86,8 @@ export function OutlinedTextField({
   // Left to right underneath, so the physical sides below stay put even where the toolkit's
   // right to left turns left and right into start and end; what reads keeps right to left.
   return (
-    <View style={directions.leftToRight}>
-      <View style={styles.box}>
+    <View style={[directions.leftToRight, { marginTop: overhang }]}>
+      <View style={styles.box} onLayout={(e) => setBoxHeight(e.nativeEvent.layout.height)}>
         <TextInput
           ref={ref}
           value={value}
@@ -97,7 +105,13 @@ export function OutlinedTextField({
           underlineColorAndroid="transparent"
           style={[
             styles.input,
-            { height: inputHeight, paddingLeft: suffixIcon ? labelGap : padding },
+            {
+              minHeight: minInputHeight,
+              paddingTop: padding + overhang,
+              // Lines past the field's own scroll inside it.
+              maxHeight: lines > 1 ? minInputHeight : undefined,
+              paddingLeft: suffixIcon ? labelGap : padding,
+            },
           ]}
         />
         {suffixIcon && (
@@ -111,7 +125,7 @@ export function OutlinedTextField({
       <FloatingView
         style={[
           styles.notch,
-          { width: labelWidth * floatScale + 2 * labelGap, opacity: float.between(0, 1) },
+          { width: labelSize.width * floatScale + 2 * labelGap, opacity: float.between(0, 1) },
           float.transition,
         ]}
         pointerEvents="none"
@@ -120,7 +134,9 @@ export function OutlinedTextField({
       <FloatingText
         style={[styles.label, directions.rightToLeft, labelMotion, float.transition]}
         numberOfLines={1}
-        onLayout={(e: LayoutChangeEvent) => setLabelWidth(e.nativeEvent.layout.width)}
+        onLayout={({ nativeEvent: { layout } }: LayoutChangeEvent) =>
+          setLabelSize({ width: layout.width, height: layout.height })
+        }
         pointerEvents="none"
         {...a11y.label}
       >
@@ -149,12 +165,11 @@ const styles = StyleSheet.create({
   input: {
     flex: 1,
     minWidth: 0,
-    ...textStyle(16, '400', scheme.onSurface),
-    lineHeight,
+    ...textStyle(16, '400', scheme.onSurface, { lineHeight }),
     // Physical sides: the browser picks the input's direction from its text (digits read left to
     // right), which would swap start and end.
     paddingRight: padding,
-    paddingVertical: padding,
+    paddingBottom: padding,
     textAlign: 'right',
     textAlignVertical: 'top',
     writingDirection: 'rtl',
@@ -169,8 +184,7 @@ const styles = StyleSheet.create({
     top: 0,
     right: padding,
     maxWidth: '80%',
-    ...textStyle(16, '400', palette.darkTeal),
-    lineHeight,
+    ...textStyle(16, '400', palette.darkTeal, { lineHeight }),
     transformOrigin: 'right center',
   },
   notch: {
@@ -181,8 +195,7 @@ const styles = StyleSheet.create({
     backgroundColor: palette.white,
   },
   error: {
-    ...textStyle(12, '400', scheme.error),
-    lineHeight: 16,
+    ...textStyle(12, '400', scheme.error, { lineHeight: 16 }),
     paddingTop: 4,
     paddingHorizontal: padding,
   },

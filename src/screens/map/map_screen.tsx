@@ -1,8 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { coordinateLabel } from '../../logic/coordinates';
+import { stackedBottoms } from '../../logic/overlay_stack';
 import { type ScreenProps } from '../../navigation/routes';
 import { MapView } from '../../platform/map_view';
 import { type LatLng, type MapController } from '../../platform/map_view_types';
@@ -21,10 +22,11 @@ import { Icon } from '../../widgets/icon';
 import { settleLocation } from './map_result';
 
 const zoom = 14;
-const confirmBottom = 18;
+// The confirm button, the coordinate label and the location button, up from the map's foot.
+const overlayBottoms = [18, 98, 165];
 const confirmHeight = 55;
-const coordinateBottom = 98;
-const locationBottom = 165;
+// Between two of them once large text has pushed one up.
+const overlayGap = 12;
 
 /** Full-screen picker: a tap puts the pin on a point, confirming closes with that point. */
 export function MapScreen({ navigation, route }: ScreenProps<'Map'>) {
@@ -39,7 +41,18 @@ export function MapScreen({ navigation, route }: ScreenProps<'Map'>) {
   // Edge to edge, the body reaches under a three-button navigation bar, where taps go to Back
   // and Home: the overlays stand on the bar, not on the screen's edge.
   const { bottom: bottomInset } = useSafeAreaInsets();
-  const lifted = (offset: number) => ({ bottom: bottomInset + offset });
+  const [overlayHeights, setOverlayHeights] = useState([confirmHeight, 0, 0]);
+  const measureOverlay = (index: number) => (event: LayoutChangeEvent) => {
+    const { height } = event.nativeEvent.layout;
+    setOverlayHeights((heights) =>
+      heights[index] === height ? heights : heights.map((old, i) => (i === index ? height : old)),
+    );
+  };
+  const [confirmBottom, coordinateBottom, locationBottom] = stackedBottoms(
+    overlayBottoms.map((offset) => bottomInset + offset),
+    overlayHeights,
+    overlayGap,
+  );
 
   // Whatever takes the picker off the stack without a confirmation ends the wait with nothing.
   useEffect(() => {
@@ -86,7 +99,7 @@ export function MapScreen({ navigation, route }: ScreenProps<'Map'>) {
             mapController.current = controller;
           }}
           // The map's logo and toolbar sit just above the confirm button, clear of the bar.
-          bottomPadding={bottomInset + confirmBottom + confirmHeight}
+          bottomPadding={confirmBottom + overlayHeights[0]}
         />
         {/* Left to right, so the offsets below land on the sides they name even where the
             toolkit's right-to-left turns left and right into start and end. */}
@@ -97,7 +110,7 @@ export function MapScreen({ navigation, route }: ScreenProps<'Map'>) {
           </View>
           <ClippedPressable
             radius={radii.locationButton}
-            surfaceStyle={[styles.locationButton, lifted(locationBottom)]}
+            surfaceStyle={[styles.locationButton, { bottom: locationBottom }]}
             onPress={goToDefaultLocation}
             accessibilityRole="button"
             accessibilityLabel={'بازگشت به موقعیت پیش\u200Cفرض'}
@@ -108,7 +121,8 @@ export function MapScreen({ navigation, route }: ScreenProps<'Map'>) {
             <Icon name="my_location_rounded" size={25} color={palette.brandTeal} />
           </ClippedPressable>
           <View
-            style={[styles.coordinateLabel, lifted(coordinateBottom), directions.rightToLeft]}
+            style={[styles.coordinateLabel, { bottom: coordinateBottom }, directions.rightToLeft]}
+            onLayout={measureOverlay(1)}
             testID="map-coordinates"
           >
             <Text style={styles.coordinateText}>
@@ -117,11 +131,12 @@ export function MapScreen({ navigation, route }: ScreenProps<'Map'>) {
           </View>
           <ClippedPressable
             radius={radii.confirmButton}
-            surfaceStyle={[styles.confirmButton, lifted(confirmBottom)]}
+            surfaceStyle={[styles.confirmButton, { bottom: confirmBottom }]}
             pressedSurfaceStyle={styles.confirmPressed}
             onPress={confirmLocation}
             accessibilityRole="button"
             android_ripple={{ color: withAlpha(palette.white, 0.24) }}
+            onLayout={measureOverlay(0)}
             style={[styles.confirmTouch, directions.rightToLeft]}
           >
             <Icon name="check_circle_outline_rounded" size={23} color={palette.white} />
@@ -180,7 +195,7 @@ const styles = StyleSheet.create({
     boxShadow: elevationShadow(8, withAlpha(palette.brandTeal, 0.45)),
   },
   confirmTouch: {
-    height: confirmHeight,
+    minHeight: confirmHeight,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',

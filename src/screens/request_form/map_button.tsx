@@ -41,7 +41,7 @@ export function MapButton({ busy, onPress }: Props) {
 
 const styles = StyleSheet.create({
   button: {
-    height: 50,
+    minHeight: 50,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',

@@ -140,6 +140,6 @@ const styles = StyleSheet.create({
     backgroundColor: palette.brandTeal,
     boxShadow: elevationShadow(6, withAlpha(scheme.shadow, 0.3)),
   },
-  submit: { height: 54, alignItems: 'center', justifyContent: 'center' },
+  submit: { minHeight: 54, alignItems: 'center', justifyContent: 'center' },
   submitLabel: textStyle(16, '700', palette.white),
 });

@@ -10,6 +10,7 @@ module.exports = defineConfig([
     ignores: [
       'dist/*',
       'dist-dev/*',
+      'dist-gmap/*',
       '.expo/*',
       'android/*',
       'ios/*',

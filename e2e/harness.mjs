@@ -9,6 +9,9 @@ import { chromium } from 'playwright-core';
 export const distDir = resolve(import.meta.dirname, '..', 'dist');
 /** The development export: the same app with React's and react-native-web's checks on. */
 export const devDistDir = resolve(import.meta.dirname, '..', 'dist-dev');
+/** The production export built with a made-up Google Maps browser key. */
+export const googleMapDistDir = resolve(import.meta.dirname, '..', 'dist-gmap');
+export const standInKey = 'stand-in-browser-key';
 export const artifactsDir = resolve(import.meta.dirname, 'artifacts');
 
 /** Chromium from CHROME_PATH or PATH; never a downloaded build. */
@@ -64,7 +67,7 @@ export const chromiumArgs = [
  * warnings; `logs` collects console.log lines. `init` scripts run in the page before the app's
  * own; `args` are extra Chromium flags; `hasTouch` gives the page a touch screen; `textScale` sets
  * the browser's text size to that many times its 16 px default (to a whole pixel), as a user's
- * setting does.
+ * setting does; `beforeLoad` gets the page before it opens the app (to route its requests).
  */
 export async function openApp({
   width = 360,
@@ -74,6 +77,7 @@ export async function openApp({
   hasTouch = false,
   textScale = 1,
   dir = distDir,
+  beforeLoad = async () => {},
 } = {}) {
   const server = await serveDist(dir);
   const browser = await chromium.launch({
@@ -100,6 +104,7 @@ export async function openApp({
     else if (type === 'error' || type === 'warning')
       problems.push(`console ${type}: ${message.text()}`);
   });
+  await beforeLoad(page);
   await page.goto(server.url);
   return {
     page,

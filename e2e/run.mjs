@@ -2,7 +2,7 @@
 import { execSync, spawnSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 
-import { artifactsDir, findChromium } from './harness.mjs';
+import { artifactsDir, findChromium, standInKey } from './harness.mjs';
 
 if (!findChromium()) {
   console.log('SKIPPED: browser tests (no Chromium on PATH or in CHROME_PATH)');
@@ -12,6 +12,11 @@ execSync('npx expo export --platform web --clear', { stdio: 'inherit' });
 // Unminified: a minified development bundle warns about component names that the source never had.
 execSync('npx expo export --platform web --dev --no-minify --output-dir dist-dev', {
   stdio: 'inherit',
+});
+// With a made-up browser key: the Google map tests answer the script's request themselves.
+execSync('npx expo export --platform web --output-dir dist-gmap', {
+  stdio: 'inherit',
+  env: { ...process.env, EXPO_PUBLIC_GOOGLE_MAPS_BROWSER_KEY: standInKey },
 });
 mkdirSync(artifactsDir, { recursive: true });
 const files = process.argv.slice(2);

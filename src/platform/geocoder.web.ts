@@ -1,6 +1,11 @@
 import { type Geocoder } from './geocoder_types';
+import { googleGeocoder } from './google_geocoder';
+import { googleMapsKeyGiven, loadGoogleMaps } from './google_maps.web';
 
-/** Browsers have no reverse geocoder of their own, so every lookup fails and the form shows the coordinates. */
-export const geocoder: Geocoder = {
-  reverseGeocode: () => Promise.reject(new Error('no geocoder in the browser')),
-};
+/**
+ * Browsers have no reverse geocoder of their own: with a Maps key it is Google's, without one
+ * every lookup fails and the form shows the coordinates.
+ */
+export const geocoder: Geocoder = googleMapsKeyGiven
+  ? googleGeocoder(() => loadGoogleMaps('geocoding'))
+  : { reverseGeocode: () => Promise.reject(new Error('no geocoder in the browser')) };

@@ -15,6 +15,8 @@ import {
 } from '../logic/web_mercator';
 import { mapColors, palette } from '../theme';
 import { Icon } from '../widgets/icon';
+import { GoogleMapView } from './google_map_view.web';
+import { googleMapsKeyGiven } from './google_maps.web';
 import { type LatLng, type MapController, type MapViewProps } from './map_view_types';
 import { useReducedMotion } from './reduced_motion';
 
@@ -38,7 +40,13 @@ export const mapInstruction =
 /** A tapped point and the world copy it was tapped on, as an x of the plane at zoom 0. */
 type Tap = { coordinate: LatLng; x: number };
 
-export function MapView({ initialCamera, markers, onPress, onReady, style }: MapViewProps) {
+/** Google's map when the build has a browser key, else (and whenever it cannot load) ours. */
+export function MapView(props: MapViewProps) {
+  if (googleMapsKeyGiven) return <GoogleMapView {...props} offline={OfflineMapView} />;
+  return <OfflineMapView {...props} />;
+}
+
+function OfflineMapView({ initialCamera, markers, onPress, onReady, style }: MapViewProps) {
   const [camera, setCamera] = useState<Camera>(() => initialCamera);
   const [view, setView] = useState<Viewport | null>(null);
   const [tap, setTap] = useState<Tap | null>(null);

@@ -1,0 +1,307 @@
+import assert from 'node:assert/strict';
+import { readFileSync, writeFileSync } from 'node:fs';
+import { describe, it } from 'node:test';
+
+import {
+  artifactsDir,
+  boxOf,
+  distDir,
+  googleMapDistDir,
+  mapStart,
+  mapStartLabel,
+  openForm,
+  pointAtOffset,
+  standInKey,
+  ui,
+  waitForMenu,
+  waitForScreen,
+  withApp,
+} from '../harness.mjs';
+
+const standIn = readFileSync(new URL('../google_maps_stand_in.js', import.meta.url), 'utf8');
+const isGoogleScript = (url) =>
+  url.hostname === 'maps.googleapis.com' && url.pathname === '/maps/api/js';
+const labelOf = ({ latitude, longitude }) =>
+  `موقعیت: ${latitude.toFixed(5)} \u060C ${longitude.toFixed(5)}`;
+// A blocked script request is reported by the browser itself, not by the app.
+const appProblems = (problems) => problems.filter((p) => !p.includes('Failed to load resource'));
+
+/**
+ * Opens the app with every request off this machine noted in `requests` and refused, except the
+ * Maps script, which `google` answers: 'stand-in' serves the stand-in, 'fail' fails it.
+ */
+function googleApp({ google = 'stand-in', dir = googleMapDistDir } = {}) {
+  const requests = [];
+  const options = {
+    dir,
+    beforeLoad: (page) =>
+      page.route(
+        (url) => url.hostname !== '127.0.0.1',
+        (route) => {
+          const url = new URL(route.request().url());
+          requests.push(url);
+          if (google === 'stand-in' && isGoogleScript(url)) {
+            return route.fulfill({ contentType: 'text/javascript', body: standIn });
+          }
+          return route.abort();
+        },
+      ),
+  };
+  return { requests, options };
+}
+
+async function openPicker(page) {
+  await waitForMenu(page);
+  await openForm(page);
+  await page.getByRole('button', { name: ui.mapButton }).click();
+  await waitForScreen(page, 'map');
+}
+
+const records = (page) => page.evaluate(() => window.googleMapsStandIn);
+const addressField = (page) => page.getByRole('textbox', { name: ui.address, exact: true });
+/** Waits until some field of the page holds `text`. */
+const fieldHolds = (page, text) =>
+  page.waitForFunction(
+    (expected) =>
+      [...document.querySelectorAll('textarea, input')].some((el) => el.value === expected),
+    text,
+  );
+const coordinateText = ({ latitude, longitude }) =>
+  `موقعیت انتخاب\u200Cشده (${latitude.toFixed(5)}, ${longitude.toFixed(5)})`;
+
+describe('Google map (with a browser key, the API answered by a stand-in)', () => {
+  it('is requested when the picker opens, with the key and no language', async () => {
+    const { requests, options } = googleApp();
+    await withApp(options, async ({ page, problems }) => {
+      await waitForMenu(page);
+      await openForm(page);
+      assert.deepEqual(requests, [], 'nothing is fetched from Google before the picker opens');
+      await page.getByRole('button', { name: ui.mapButton }).click();
+      await page.getByTestId('stand-in-pin').waitFor();
+
+      const scripts = requests.filter(isGoogleScript);
+      assert.equal(scripts.length, 1);
+      const query = scripts[0].searchParams;
+      assert.equal(query.get('key'), standInKey);
+      assert.ok(query.get('callback'), 'the script is told what to call once ready');
+      // The map's language would also be the geocoder's, and the lookup names none.
+      assert.equal(query.get('language'), null);
+      assert.equal(query.get('region'), null);
+      assert.deepEqual(requests.length, 1, 'the script is the only request off this machine');
+      assert.deepEqual(problems, []);
+    });
+  });
+
+  it('shows the map with the picker settings, moves only the pin on taps and returns', async () => {
+    const { requests, options } = googleApp();
+    await withApp(options, async ({ page, problems }) => {
+      await openPicker(page);
+      await page.getByTestId('stand-in-pin').waitFor();
+      const { maps, markers } = await records(page);
+      assert.equal(maps.length, 1, 'one map');
+      const [map] = maps;
+      const o = map.options;
+      writeFileSync(
+        `${artifactsDir}/google_map_records.json`,
+        JSON.stringify({ map, markers }, null, 2),
+      );
+
+      // The settings table, read from what the map was created with.
+      assert.deepEqual(
+        o.center,
+        { lat: mapStart.latitude, lng: mapStart.longitude },
+        'camera target',
+      );
+      assert.equal(o.zoom, 14, 'zoom');
+      assert.equal(o.heading ?? 0, 0, 'bearing');
+      assert.equal(o.tilt, 0, 'tilt 0, no 45° imagery');
+      assert.equal(o.mapTypeId ?? 'roadmap', 'roadmap', 'normal map type');
+      assert.equal(o.rotateControl, true, 'compass on');
+      assert.equal(o.zoomControl, false, 'zoom buttons off');
+      // Gestures all on: one finger pans (a cooperative map would scroll the page instead).
+      assert.equal(o.gestureHandling, 'greedy', 'scroll and zoom gestures');
+      assert.notEqual(o.scrollwheel, false);
+      assert.notEqual(o.disableDoubleClickZoom, true);
+      assert.notEqual(o.draggable, false);
+      assert.equal(o.headingInteractionEnabled, true, 'rotate gestures');
+      assert.equal(o.tiltInteractionEnabled, true, 'tilt gestures');
+      for (const none of ['restriction', 'minZoom', 'maxZoom', 'styles', 'mapId']) {
+        assert.equal(o[none] ?? null, null, `${none}: none, the map's default`);
+      }
+      // Controls only a web map shows.
+      assert.equal(o.cameraControl, true, 'camera control on');
+      // Where the picker's own overlays leave room for it.
+      assert.equal(o.cameraControlOptions?.position, 8, 'camera control at the right centre');
+      assert.equal(o.mapTypeControl, false, 'map-type control off');
+      assert.equal(o.fullscreenControl, false, 'full-screen control off');
+      assert.equal(o.streetViewControl, false, 'street-view control off');
+      // Callbacks: taps only; no long press (right click), camera-move or camera-idle listener.
+      assert.deepEqual(map.listeners, ['click']);
+
+      // Exactly one ordinary marker: the default red pin (anchored at its bottom centre) on the start.
+      assert.equal(markers.length, 1, 'one marker');
+      const [pin] = markers;
+      assert.equal(pin.onMap, true);
+      assert.deepEqual(pin.options.position, { lat: mapStart.latitude, lng: mapStart.longitude });
+      for (const unset of ['icon', 'label', 'title', 'anchorPoint', 'shape', 'animation']) {
+        assert.equal(pin.options[unset] ?? null, null, `marker ${unset}: the default`);
+      }
+      assert.equal(pin.options.opacity ?? 1, 1, 'opacity 1');
+      assert.equal(pin.options.zIndex ?? 0, 0, 'z-index 0');
+      assert.equal(pin.options.draggable ?? false, false, 'not draggable');
+      assert.equal(pin.options.visible ?? true, true, 'visible');
+      // Consumes no taps: a tap on the pin is the map's, and the pin has no callbacks.
+      assert.equal(pin.options.clickable, false, 'taps pass to the map');
+      assert.deepEqual(pin.listeners, []);
+      assert.equal(await page.getByTestId('map-coordinates').innerText(), mapStartLabel);
+      await page.screenshot({ path: `${artifactsDir}/google_map_picker.png` });
+
+      // Taps move the one pin and rewrite the label; the camera stays where it is.
+      const body = await boxOf(page.getByTestId('google-map'));
+      const middle = { x: body.x + body.width / 2, y: body.y + body.height / 2 };
+      let tapped;
+      for (const spot of [
+        { x: 250, y: 330 },
+        { x: 6, y: 420 },
+      ]) {
+        await page.mouse.click(spot.x, spot.y);
+        tapped = pointAtOffset(spot.x - middle.x, spot.y - middle.y);
+        await page.getByText(labelOf(tapped), { exact: true }).waitFor();
+      }
+      let now = await records(page);
+      assert.equal(now.markers.length, 1, 'still one marker');
+      const last = now.markers[0].positions.at(-1);
+      assert.ok(
+        Math.abs(last.lat - tapped.latitude) < 1e-9 && Math.abs(last.lng - tapped.longitude) < 1e-9,
+      );
+      assert.deepEqual(now.maps[0].cameraMoves, [], 'taps never move the camera');
+
+      // After the user has dragged and zoomed away, the button glides back to the start at 14.
+      await page.evaluate(() =>
+        document
+          .querySelector('[data-testid=stand-in-surface]')
+          .userMoves({ center: { lat: 36.3, lng: 59.6 }, zoom: 9 }),
+      );
+      await page.getByRole('button', { name: ui.defaultLocation }).click();
+      await page.waitForFunction(() => {
+        const moves = window.googleMapsStandIn.maps[0].cameraMoves;
+        return moves.at(-1)?.zoom === 14;
+      });
+      now = await records(page);
+      const moves = now.maps[0].cameraMoves;
+      assert.deepEqual(moves.at(-1), {
+        center: { lat: mapStart.latitude, lng: mapStart.longitude },
+        zoom: 14,
+      });
+      assert.ok(moves.length >= 5, `animated over frames: ${moves.length} camera steps`);
+      const zooms = moves.map((move) => move.zoom);
+      assert.ok(
+        zooms.every((z, i) => z >= 9 && z <= 14 && (i === 0 || z >= zooms[i - 1])),
+        `zoom rises 9→14: ${zooms}`,
+      );
+      assert.ok(
+        moves.some((move) => move.zoom > 9.5 && move.zoom < 13.5),
+        'passes through the levels between',
+      );
+      assert.deepEqual(now.markers[0].positions.at(-1), {
+        lat: mapStart.latitude,
+        lng: mapStart.longitude,
+      });
+      assert.equal(await page.getByTestId('map-coordinates').innerText(), mapStartLabel);
+
+      // Confirming looks the point up with the Maps geocoder and joins its first result.
+      await page.evaluate(() => {
+        const component = (long_name, ...types) => ({ long_name, short_name: long_name, types });
+        window.googleMapsStandIn.geocodeAnswer = {
+          results: [
+            {
+              address_components: [
+                component('۱۲', 'street_number'),
+                component('خیابان آزادی', 'route'),
+                component('تهران', 'locality', 'political'),
+                component('استان تهران', 'administrative_area_level_1', 'political'),
+                component('ایران', 'country', 'political'),
+              ],
+            },
+            { address_components: [component('جای دیگر', 'route')] },
+          ],
+        };
+      });
+      await page.getByRole('button', { name: ui.confirm }).click();
+      await waitForScreen(page, 'form');
+      await fieldHolds(page, 'استان تهران، تهران، خیابان آزادی');
+      assert.equal(await addressField(page).inputValue(), 'استان تهران، تهران، خیابان آزادی');
+      now = await records(page);
+      assert.deepEqual(now.geocodes.length, 1);
+      const [request] = now.geocodes;
+      assert.deepEqual(request.location, { lat: mapStart.latitude, lng: mapStart.longitude });
+      assert.equal(request.language ?? null, null, 'the lookup names no language');
+      assert.equal(now.scripts.length, 1, 'the geocoder uses the script already loaded');
+      assert.equal(requests.filter(isGoogleScript).length, 1);
+      assert.deepEqual(problems, []);
+    });
+  });
+});
+
+describe('without the Google map', () => {
+  it('a build without a key never asks for the script and shows the offline surface', async () => {
+    const { requests, options } = googleApp({ dir: distDir });
+    await withApp(options, async ({ page, problems }) => {
+      await openPicker(page);
+      await page.getByTestId('map-surface').waitFor();
+      await page.screenshot({ path: `${artifactsDir}/google_map_no_key.png` });
+      await page.getByRole('button', { name: ui.confirm }).click();
+      await waitForScreen(page, 'form');
+      await fieldHolds(page, coordinateText(mapStart));
+      assert.deepEqual(requests.map(String), [], 'nothing is fetched off this machine');
+      assert.equal(await page.evaluate(() => 'google' in window), false);
+      assert.deepEqual(problems, []);
+    });
+  });
+
+  it('falls back to the offline surface when the script cannot load', async () => {
+    const { requests, options } = googleApp({ google: 'fail' });
+    await withApp(options, async ({ page, problems }) => {
+      await openPicker(page);
+      await page.getByTestId('map-surface').waitFor();
+      assert.equal(await page.getByTestId('google-map').count(), 0);
+      assert.equal(await page.getByTestId('map-coordinates').innerText(), mapStartLabel);
+      await page.screenshot({ path: `${artifactsDir}/google_map_script_failed.png` });
+      // The offline surface works as it does in a build without a key.
+      const body = await boxOf(page.getByTestId('map-surface'));
+      await page.mouse.click(250, 330);
+      const tapped = pointAtOffset(
+        250 - (body.x + body.width / 2),
+        330 - (body.y + body.height / 2),
+      );
+      await page.getByText(labelOf(tapped), { exact: true }).waitFor();
+      await page.getByRole('button', { name: ui.confirm }).click();
+      await waitForScreen(page, 'form');
+      // The lookup cannot have the API either, so the field names the coordinates.
+      await fieldHolds(page, coordinateText(tapped));
+      assert.ok(requests.some(isGoogleScript));
+      assert.deepEqual(appProblems(problems), []);
+    });
+  });
+
+  it('falls back to the offline surface when the key is refused', async () => {
+    const { options } = googleApp();
+    await withApp(options, async ({ page, problems }) => {
+      await openPicker(page);
+      await page.getByTestId('stand-in-pin').waitFor();
+      await page.mouse.click(250, 330);
+      const label = await page.getByTestId('map-coordinates').innerText();
+      assert.notEqual(label, mapStartLabel);
+      await page.evaluate(() => window.googleMapsStandIn.refuseKey());
+      await page.getByTestId('map-surface').waitFor();
+      assert.equal(await page.getByTestId('google-map').count(), 0);
+      // The chosen point stays chosen, and the offline surface takes over from there.
+      assert.equal(await page.getByTestId('map-coordinates').innerText(), label);
+      const { markers } = await records(page);
+      assert.equal(markers[0].onMap, false, 'the Google pin is taken off');
+      await page.getByRole('button', { name: ui.defaultLocation }).click();
+      await page.getByText(mapStartLabel, { exact: true }).waitFor();
+      assert.deepEqual(problems, []);
+    });
+  });
+});

@@ -1,0 +1,169 @@
+import { useEffect, useLayoutEffect, useRef, useState, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { project, unproject } from '../logic/web_mercator';
+import { mapColors } from '../theme';
+import { loadGoogleMaps, onGoogleMapsAuthFailure } from './google_maps.web';
+import {
+  type LatLng,
+  type MapController,
+  type MapMarker,
+  type MapViewProps,
+} from './map_view_types';
+
+const cameraMoveMs = 600;
+
+type Props = MapViewProps & {
+  /** Shown instead when the script cannot be loaded or the key is refused. */
+  offline: ComponentType<MapViewProps>;
+};
+
+/** Google's map through the Maps JavaScript API, set up as the picker needs it. */
+export function GoogleMapView({ offline: Offline, ...props }: Props) {
+  const { initialCamera, markers, onPress, onReady, style } = props;
+  const [failed, setFailed] = useState(false);
+  const host = useRef<View>(null);
+  const live = useRef({ onPress, sync: null as ((markers: readonly MapMarker[]) => void) | null });
+  useLayoutEffect(() => {
+    live.current.onPress = onPress;
+  });
+
+  useEffect(() => {
+    if (failed) return;
+    let ended = false;
+    let stopGlide = () => {};
+    const cleanups: (() => void)[] = [onGoogleMapsAuthFailure(() => setFailed(true))];
+    Promise.all([loadGoogleMaps('maps'), loadGoogleMaps('marker'), loadGoogleMaps('core')]).then(
+      ([{ Map }, { Marker }, { ControlPosition }]) => {
+        const element = host.current as unknown as HTMLElement | null;
+        if (ended || !element) return;
+        const map = new Map(element, {
+          ...mapOptions(initialCamera),
+          // Mid-way down the right edge, clear of the hint card and of the label and buttons.
+          cameraControlOptions: { position: ControlPosition.RIGHT_CENTER },
+        });
+        const click = map.addListener('click', ({ latLng }: google.maps.MapMouseEvent) => {
+          if (latLng) live.current.onPress({ latitude: latLng.lat(), longitude: latLng.lng() });
+        });
+        const pins = new globalThis.Map<string, google.maps.Marker>();
+        live.current.sync = (wanted) => {
+          const ids = new Set(wanted.map((marker) => marker.identifier));
+          for (const [id, pin] of pins) {
+            if (!ids.has(id)) {
+              pin.setMap(null);
+              pins.delete(id);
+            }
+          }
+          for (const { identifier, coordinate } of wanted) {
+            const position = { lat: coordinate.latitude, lng: coordinate.longitude };
+            const pin = pins.get(identifier);
+            if (!pin) pins.set(identifier, new Marker({ ...pinOptions, map, position }));
+            else if (
+              pin.getPosition()?.lat() !== position.lat ||
+              pin.getPosition()?.lng() !== position.lng
+            ) {
+              pin.setPosition(position);
+            }
+          }
+        };
+        live.current.sync(markers);
+        cleanups.push(() => {
+          stopGlide();
+          click.remove();
+          pins.forEach((pin) => pin.setMap(null));
+          live.current.sync = null;
+        });
+        const controller: MapController = {
+          animateCamera: (center, zoom) => {
+            stopGlide();
+            stopGlide = glide(map, center, zoom);
+          },
+        };
+        onReady(controller);
+      },
+      () => {
+        if (!ended) setFailed(true);
+      },
+    );
+    return () => {
+      ended = true;
+      cleanups.forEach((cleanup) => cleanup());
+    };
+    // The map is created once; later renders only move the pins.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [failed]);
+
+  useEffect(() => {
+    live.current.sync?.(markers);
+  });
+
+  if (failed) return <Offline {...props} />;
+  return <View ref={host} style={[styles.map, style]} testID="google-map" />;
+}
+
+/** The picker's map settings, where a web map has them. */
+const mapOptions = ({ center, zoom }: MapViewProps['initialCamera']): google.maps.MapOptions => ({
+  center: { lat: center.latitude, lng: center.longitude },
+  zoom,
+  heading: 0,
+  // Also keeps raster maps off their 45° imagery.
+  tilt: 0,
+  mapTypeId: 'roadmap',
+  // The web map's compass: it shows where the map can be turned.
+  rotateControl: true,
+  zoomControl: false,
+  cameraControl: true,
+  mapTypeControl: false,
+  fullscreenControl: false,
+  streetViewControl: false,
+  // One finger pans, as on the phone; turning and tilting wherever the map can (vector maps).
+  gestureHandling: 'greedy',
+  headingInteractionEnabled: true,
+  tiltInteractionEnabled: true,
+  // A phone's map zooms continuously, and so the camera move glides through the levels.
+  isFractionalZoomEnabled: true,
+  // A tap on a place's icon chooses that point as any tap does, rather than opening Google's card.
+  clickableIcons: false,
+});
+
+// The default pin (red, its bottom centre on the point). Taps pass through it to the map.
+const pinOptions: google.maps.MarkerOptions = {
+  opacity: 1,
+  zIndex: 0,
+  draggable: false,
+  clickable: false,
+  visible: true,
+};
+
+/**
+ * Moves the camera to `center` at `zoom` over cameraMoveMs, one camera per frame (the Maps
+ * JavaScript API animates only short pans itself). Returns the stop.
+ */
+function glide(map: google.maps.Map, center: LatLng, zoom: number): () => void {
+  const from = map.getCenter();
+  const fromZoom = map.getZoom() ?? zoom;
+  const a = project(from ? { latitude: from.lat(), longitude: from.lng() } : center, 0);
+  const b = project(center, 0);
+  const start = performance.now();
+  let frame = 0;
+  const step = (now: number) => {
+    const t = Math.min(1, (now - start) / cameraMoveMs);
+    const e = t < 0.5 ? 4 * t * t * t : 1 - (-2 * t + 2) ** 3 / 2;
+    if (t === 1) {
+      map.moveCamera({ center: { lat: center.latitude, lng: center.longitude }, zoom });
+      return;
+    }
+    const at = unproject({ x: a.x + (b.x - a.x) * e, y: a.y + (b.y - a.y) * e }, 0);
+    map.moveCamera({
+      center: { lat: at.latitude, lng: at.longitude },
+      zoom: fromZoom + (zoom - fromZoom) * e,
+    });
+    frame = requestAnimationFrame(step);
+  };
+  frame = requestAnimationFrame(step);
+  return () => cancelAnimationFrame(frame);
+}
+
+const styles = StyleSheet.create({
+  map: { ...StyleSheet.absoluteFill, backgroundColor: mapColors.land },
+});

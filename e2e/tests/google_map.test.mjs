@@ -125,6 +125,8 @@ describe('Google map (with a browser key, the API answered by a stand-in)', () =
       assert.notEqual(o.draggable, false);
       assert.equal(o.headingInteractionEnabled, true, 'rotate gestures');
       assert.equal(o.tiltInteractionEnabled, true, 'tilt gestures');
+      // Light, as the phone's map stays whatever the system's theme.
+      assert.equal(o.colorScheme ?? 'LIGHT', 'LIGHT', 'light colours');
       for (const none of ['restriction', 'minZoom', 'maxZoom', 'styles', 'mapId']) {
         assert.equal(o[none] ?? null, null, `${none}: none, the map's default`);
       }
@@ -238,6 +240,28 @@ describe('Google map (with a browser key, the API answered by a stand-in)', () =
       assert.equal(request.language ?? null, null, 'the lookup names no language');
       assert.equal(now.scripts.length, 1, 'the geocoder uses the script already loaded');
       assert.equal(requests.filter(isGoogleScript).length, 1);
+      assert.deepEqual(problems, []);
+    });
+  });
+  it('puts the camera back at once when the browser asks for reduced motion', async () => {
+    const { options } = googleApp();
+    await withApp(options, async ({ page, problems }) => {
+      await page.emulateMedia({ reducedMotion: 'reduce' });
+      await openPicker(page);
+      await page.getByTestId('stand-in-pin').waitFor();
+      await page.evaluate(() =>
+        document
+          .querySelector('[data-testid=stand-in-surface]')
+          .userMoves({ center: { lat: 36.3, lng: 59.6 }, zoom: 9 }),
+      );
+      await page.getByRole('button', { name: ui.defaultLocation }).click();
+      await page.waitForFunction(() => window.googleMapsStandIn.maps[0].cameraMoves.length > 0);
+      // Frames later, still the one move.
+      await page.evaluate(() => new Promise((done) => setTimeout(done, 700)));
+      const { maps } = await records(page);
+      assert.deepEqual(maps[0].cameraMoves, [
+        { center: { lat: mapStart.latitude, lng: mapStart.longitude }, zoom: 14 },
+      ]);
       assert.deepEqual(problems, []);
     });
   });

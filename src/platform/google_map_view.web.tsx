@@ -10,6 +10,7 @@ import {
   type MapMarker,
   type MapViewProps,
 } from './map_view_types';
+import { useReducedMotion } from './reduced_motion';
 
 const cameraMoveMs = 600;
 
@@ -23,9 +24,15 @@ export function GoogleMapView({ offline: Offline, ...props }: Props) {
   const { initialCamera, markers, onPress, onReady, style } = props;
   const [failed, setFailed] = useState(false);
   const host = useRef<View>(null);
-  const live = useRef({ onPress, sync: null as ((markers: readonly MapMarker[]) => void) | null });
+  const reducedMotion = useReducedMotion();
+  const live = useRef({
+    onPress,
+    reducedMotion,
+    sync: null as ((markers: readonly MapMarker[]) => void) | null,
+  });
   useLayoutEffect(() => {
     live.current.onPress = onPress;
+    live.current.reducedMotion = reducedMotion;
   });
 
   useEffect(() => {
@@ -76,7 +83,12 @@ export function GoogleMapView({ offline: Offline, ...props }: Props) {
         const controller: MapController = {
           animateCamera: (center, zoom) => {
             stopGlide();
-            stopGlide = glide(map, center, zoom);
+            // Asked for less motion, the camera is there at once.
+            if (live.current.reducedMotion) {
+              map.moveCamera({ center: { lat: center.latitude, lng: center.longitude }, zoom });
+            } else {
+              stopGlide = glide(map, center, zoom);
+            }
           },
         };
         onReady(controller);
@@ -147,7 +159,8 @@ function glide(map: google.maps.Map, center: LatLng, zoom: number): () => void {
   const start = performance.now();
   let frame = 0;
   const step = (now: number) => {
-    const t = Math.min(1, (now - start) / cameraMoveMs);
+    // A frame's time can be a little before the move began.
+    const t = Math.min(1, Math.max(0, (now - start) / cameraMoveMs));
     const e = t < 0.5 ? 4 * t * t * t : 1 - (-2 * t + 2) ** 3 / 2;
     if (t === 1) {
       map.moveCamera({ center: { lat: center.latitude, lng: center.longitude }, zoom });

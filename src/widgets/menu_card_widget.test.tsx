@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { PixelRatio, StyleSheet } from 'react-native';
 
 import { switchReducedMotion } from '../test_utils';
 import { MenuCardWidget } from './menu_card_widget';
@@ -128,5 +128,22 @@ describe('MenuCardWidget shine', () => {
     const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
     await user.press(screen.getByRole('button', { name: 'خدمات پزشکی' }));
     expect(onTap).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('MenuCardWidget title at a large font scale', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('lets Android scale the title only up to its cap, in a box that grows instead of cutting', () => {
+    jest.spyOn(PixelRatio, 'getFontScale').mockReturnValue(2);
+    renderCard();
+    const title = screen.getByText('خدمات پزشکی');
+    // Android multiplies size and line height by the font scale, at most by this.
+    expect(title.props.maxFontSizeMultiplier).toBe(1.5);
+    expect(StyleSheet.flatten(title.props.style)).toMatchObject({ fontSize: 13.5, lineHeight: 18 });
+    expect(title.props.numberOfLines).toBe(2);
+    const box = StyleSheet.flatten(title.parent?.parent?.props.style);
+    expect(box).toMatchObject({ minHeight: 36 });
+    expect(box.height).toBeUndefined();
   });
 });

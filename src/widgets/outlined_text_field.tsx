@@ -86,8 +86,12 @@ export function OutlinedTextField({
   // Left to right underneath, so the physical sides below stay put even where the toolkit's
   // right to left turns left and right into start and end; what reads keeps right to left.
   return (
-    <View style={[directions.leftToRight, { marginTop: overhang }]}>
-      <View style={styles.box} onLayout={(e) => setBoxHeight(e.nativeEvent.layout.height)}>
+    <View style={[directions.leftToRight, { marginTop: overhang }]} testID="text-field">
+      <View
+        style={styles.box}
+        onLayout={(e) => setBoxHeight(e.nativeEvent.layout.height)}
+        testID="field-box"
+      >
         <TextInput
           ref={ref}
           value={value}

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 import { type ReactTestInstance } from '../../test_physical_sides';
-import { DeviceEventEmitter, Pressable, StyleSheet, Text } from 'react-native';
+import { DeviceEventEmitter, PixelRatio, Pressable, StyleSheet, Text } from 'react-native';
 import { type Metrics } from 'react-native-safe-area-context';
 
 import { defaultLocation } from '../../models/location_result';
@@ -52,6 +52,8 @@ async function openPicker(metrics?: Metrics) {
   await screen.findByText('انتخاب موقعیت');
   return user;
 }
+
+afterEach(() => jest.restoreAllMocks());
 
 beforeEach(() => {
   fakeMap.reset();
@@ -166,4 +168,25 @@ it('stands the overlays on a three-button navigation bar and keeps the map logo 
   }).toEqual({ confirm: bar + 18, coordinates: bar + 98, toDefault: bar + 165 });
   // The provider requires its logo to stay visible: clear of the bar and of the confirm button.
   expect(fakeMap.current.bottomPadding).toBe(bar + 18 + 55);
+});
+
+it('stacks the overlays up from what large text makes of them, clear of each other', async () => {
+  // At 200 % the phone lays the coordinates out on two lines and the confirm label taller.
+  jest.spyOn(PixelRatio, 'getFontScale').mockReturnValue(2);
+  await openPicker(threeButtonPhone);
+  const heights = { confirm: 70, coordinates: 98 };
+  const layout = (height: number) => ({
+    nativeEvent: { layout: { x: 15, y: 0, width: 382, height } },
+  });
+  fireEvent(confirm(), 'layout', layout(heights.confirm));
+  fireEvent(screen.getByTestId('map-coordinates'), 'layout', layout(heights.coordinates));
+  const bottoms = {
+    confirm: pinnedBottom(confirm()),
+    coordinates: pinnedBottom(screen.getByTestId('map-coordinates')),
+    toDefault: pinnedBottom(toDefault()),
+  };
+  expect(bottoms.confirm).toBe(threeButtonPhone.insets.bottom + 18);
+  expect(bottoms.coordinates).toBeGreaterThan(bottoms.confirm + heights.confirm);
+  expect(bottoms.toDefault).toBeGreaterThan(bottoms.coordinates + heights.coordinates);
+  expect(fakeMap.current.bottomPadding).toBe(bottoms.confirm + heights.confirm);
 });

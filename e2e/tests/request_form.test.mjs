@@ -166,3 +166,34 @@ describe('request form on a short window', () => {
     });
   });
 });
+
+describe('the read-only address field', () => {
+  it('takes the focus from the keyboard, stays unchanged and shows the focused outline', async () => {
+    await withApp({}, async ({ page, problems }) => {
+      await waitForMenu(page);
+      await openForm(page);
+      const address = page.getByRole('textbox', { name: 'آدرس (اختیاری)', exact: true });
+      const outline = () =>
+        address.evaluate((input) => {
+          // The field draws its outline as a layer beside the input, inside the same box.
+          const layer = [...input.parentElement.children].find(
+            (el) => el !== input && getComputedStyle(el).borderTopWidth !== '0px',
+          );
+          return layer ? getComputedStyle(layer).borderTopColor : null;
+        });
+      assert.equal(await outline(), 'rgb(220, 238, 240)');
+      await page.getByRole('textbox', { name: ui.phone, exact: true }).focus();
+      await page.keyboard.press('Tab');
+      assert.ok(await address.evaluate((el) => el === document.activeElement && el.readOnly));
+      await page.keyboard.type('x');
+      assert.equal(await address.inputValue(), '');
+      assert.equal(await outline(), 'rgb(0, 140, 158)');
+      // After the label's float.
+      await page.waitForTimeout(300);
+      await page.screenshot({ path: `${artifactsDir}/request_form_address_focused.png` });
+      await page.keyboard.press('Tab');
+      assert.equal(await outline(), 'rgb(220, 238, 240)');
+      assert.deepEqual(problems, []);
+    });
+  });
+});

@@ -4,7 +4,7 @@ const globals = require('globals');
 
 module.exports = defineConfig([
   expoConfig,
-  { files: ['jest.setup.js'], languageOptions: { globals: globals.jest } },
+  { files: ['jest.setup.js', 'metro.config.test.js'], languageOptions: { globals: globals.jest } },
   { files: ['plugins/*.js'], languageOptions: { globals: globals.node } },
   {
     ignores: [

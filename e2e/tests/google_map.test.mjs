@@ -233,6 +233,7 @@ describe('Google map (with a browser key, the API answered by a stand-in)', () =
       await waitForScreen(page, 'form');
       await fieldHolds(page, 'استان تهران، تهران، خیابان آزادی');
       assert.equal(await addressField(page).inputValue(), 'استان تهران، تهران، خیابان آزادی');
+      await page.screenshot({ path: `${artifactsDir}/google_map_address.png` });
       now = await records(page);
       assert.deepEqual(now.geocodes.length, 1);
       const [request] = now.geocodes;

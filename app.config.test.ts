@@ -41,3 +41,16 @@ it('refuses a store build without a key, saying what to set', () => {
     /"production" build goes to the store.*set GOOGLE_MAPS_API_KEY/,
   );
 });
+
+it('raises the version code kept by EAS on every store build', () => {
+  const eas = jest.requireActual<{
+    cli: { appVersionSource: string };
+    build: Record<string, { distribution?: string; autoIncrement?: boolean }>;
+  }>('./eas.json');
+  const storeProfiles = Object.entries(eas.build).filter(
+    ([, profile]) => (profile.distribution ?? 'store') === 'store',
+  );
+  expect(eas.cli.appVersionSource).toBe('remote');
+  expect(storeProfiles.map(([name]) => name)).toContain('production');
+  expect(storeProfiles.filter(([, profile]) => profile.autoIncrement !== true)).toEqual([]);
+});

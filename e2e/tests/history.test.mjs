@@ -106,6 +106,37 @@ describe('browser history', () => {
     });
   });
 
+  it('changes no screen for a fragment in the address or an entry another script made', async () => {
+    await fromTheMenu(async (page) => {
+      await openForm(page);
+      const name = page.getByRole('textbox', { name: ui.firstName, exact: true });
+      await name.fill('مریم');
+      const formKept = async (path) => {
+        await settle(page);
+        assert.equal(address(page), path);
+        assert.equal(await screenOf(page), 'form');
+        assert.equal(await name.inputValue(), 'مریم');
+      };
+      // As typed after the address: the browser adds an entry and tells the page.
+      await page.evaluate(() => (location.hash = 'top'));
+      await formKept('/request#top');
+      await page.goBack();
+      await formKept('/request');
+      await page.evaluate(() => history.pushState(null, '', '/elsewhere'));
+      await page.goBack();
+      await formKept('/request');
+      await page.goForward();
+      await formKept('/elsewhere');
+
+      await page.goBack();
+      await formKept('/request');
+      await page.goBack();
+      await waitForScreen(page, 'list');
+      await page.goBack();
+      await waitForScreen(page, 'menu');
+    });
+  });
+
   it('pops one screen per back when backs come quickly', async () => {
     await fromTheMenu(async (page) => {
       await openForm(page);

@@ -17,6 +17,7 @@ describe('history steps', () => {
     ['forward is undone', 3, 2, { kind: 'go', delta: -1 }],
     ['forward past the menu is undone', 2, 0, { kind: 'go', delta: -2 }],
     ['an entry of the shown screen only gets its address', 1, 1, { kind: 'replace' }],
+    ['an entry the app did not make pops nothing', null, 2, { kind: 'adopt' }],
   ])('after a move through history: %s', (_, entryDepth, stackDepth, step) => {
     expect(stepAfterTraversal(entryDepth, stackDepth)).toEqual(step);
   });

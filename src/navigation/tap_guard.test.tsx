@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { doubleTapMs, TapGuard } from './tap_guard';
+import { doubleTapMs, TapGuard, transitionLimitMs } from './tap_guard';
 
 type Event = 'focus' | 'blur' | 'transitionStart' | 'transitionEnd';
 
@@ -89,9 +89,28 @@ describe('TapGuard', () => {
     const emit = renderGuard(false);
     emit('focus');
     emit('transitionStart');
-    wait(1000);
+    wait(transitionLimitMs - 1);
     expect(guarded()).toBe(true);
     emit('transitionEnd');
+    expect(guarded()).toBe(false);
+  });
+
+  it('takes taps again a bounded time after a transition whose end never came', () => {
+    const emit = renderGuard(false);
+    emit('focus');
+    emit('transitionStart');
+    wait(transitionLimitMs - 1);
+    expect(guarded()).toBe(true);
+    wait(1);
+    expect(guarded()).toBe(false);
+    // Each transition has its own bound, counted from its start.
+    emit('transitionStart');
+    wait(transitionLimitMs / 2);
+    emit('transitionEnd');
+    emit('transitionStart');
+    wait(transitionLimitMs - 1);
+    expect(guarded()).toBe(true);
+    wait(1);
     expect(guarded()).toBe(false);
   });
 });

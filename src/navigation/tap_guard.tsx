@@ -2,6 +2,7 @@ import { type NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { type ReactNode, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { holdStrayPresses } from '../platform/stray_presses';
 import { type RootStackParamList } from './routes';
 
 type Props = {
@@ -11,10 +12,13 @@ type Props = {
 
 // Android's double-tap timeout: a second tap sooner than this belongs to the first.
 export const doubleTapMs = 300;
+// Longer than any push or pop; a transition whose end event never comes stops guarding after it.
+export const transitionLimitMs = 1000;
 
 /**
  * Lets touches reach a screen only once it is the settled top of the stack: not while a push, pop
- * or replace runs, and not for the second tap of a double tap begun on the screen before.
+ * or replace runs, and not for the second tap of a double tap begun on the screen before. A
+ * touch, click or key press that begins while it is guarded is ignored whole, wherever it ends.
  */
 export function TapGuard({ navigation, children }: Props) {
   const [settling, setSettling] = useState({ waited: false, transitioning: false });
@@ -22,6 +26,7 @@ export function TapGuard({ navigation, children }: Props) {
 
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
+    let transitionTimer: ReturnType<typeof setTimeout> | undefined;
     const arrive = () => {
       clearTimeout(timer);
       setSettling((s) => ({ ...s, waited: false }));
@@ -31,8 +36,15 @@ export function TapGuard({ navigation, children }: Props) {
       clearTimeout(timer);
       setSettling((s) => ({ ...s, waited: false }));
     };
-    const transition = (transitioning: boolean) => () =>
+    const transition = (transitioning: boolean) => () => {
+      clearTimeout(transitionTimer);
       setSettling((s) => ({ ...s, transitioning }));
+      if (transitioning)
+        transitionTimer = setTimeout(
+          () => setSettling((s) => ({ ...s, transitioning: false })),
+          transitionLimitMs,
+        );
+    };
     const unsubscribers = [
       navigation.addListener('focus', arrive),
       navigation.addListener('blur', leave),
@@ -43,6 +55,7 @@ export function TapGuard({ navigation, children }: Props) {
     if (navigation.isFocused()) arrive();
     return () => {
       clearTimeout(timer);
+      clearTimeout(transitionTimer);
       unsubscribers.forEach((unsubscribe) => unsubscribe());
     };
   }, [navigation]);
@@ -54,6 +67,7 @@ export function TapGuard({ navigation, children }: Props) {
         // On top of the screen, it takes the touch itself; kept as a real view so that Android's
         // touch targeting finds it rather than the control beneath.
         <View
+          ref={holdStrayPresses}
           style={StyleSheet.absoluteFill}
           collapsable={false}
           onStartShouldSetResponder={() => true}

@@ -14,9 +14,10 @@ const paths: Record<keyof RootStackParamList, string> = {
   Map: '/map',
 };
 
-const depthOf = (entry: unknown): number => {
+/** The stack depth an entry of ours stands for; null for an entry the app did not make. */
+const depthOf = (entry: unknown): number | null => {
   const depth = (entry as { stackDepth?: unknown } | null)?.stackDepth;
-  return typeof depth === 'number' ? depth : 0;
+  return typeof depth === 'number' ? depth : null;
 };
 
 /**
@@ -44,7 +45,8 @@ export function followBrowserHistory(navigation: Navigation): void {
     if (ownTraversals > 0) return; // runs again once the browser has landed
     const stackDepth = routes().length - 1;
     if (stackDepth < 0) return;
-    const step = stepAfterStackChange(depthOf(history.state), stackDepth);
+    // The first entry of a run, fresh from the address bar, is the menu's.
+    const step = stepAfterStackChange(depthOf(history.state) ?? 0, stackDepth);
     if (step.kind === 'push') {
       for (let depth = step.fromDepth; depth <= step.toDepth; depth++) write(depth, true);
     } else if (step.kind === 'go') go(step.delta);
@@ -61,6 +63,7 @@ export function followBrowserHistory(navigation: Navigation): void {
     const step = stepAfterTraversal(depthOf(event.state), stackDepth);
     if (step.kind === 'pop') navigation.dispatch(StackActions.pop(step.count));
     else if (step.kind === 'go') go(step.delta);
+    else if (step.kind === 'adopt') history.replaceState({ stackDepth }, '');
     else write(stackDepth, false);
   });
   navigation.addListener('state', followStack);

@@ -4,9 +4,11 @@ import { type View } from 'react-native';
 // released, and a focused button clicks on each Enter keydown, auto-repeats included. A press
 // that began while a screen was guarded is dropped whole, before the app sees any of it.
 const guards = new Set<HTMLElement>();
-const touchesBegunGuarded = new Set<number>();
+// Pointers (a finger, the mouse) whose press began on a guard; a click names its pointer.
+const pointersBegunGuarded = new Set<number>();
+// The mouse events a press makes (for a finger too) follow its pointer events at once.
+let lastPointer: number | undefined;
 const keysBegunGuarded = new Set<string>();
-let mouseBegunGuarded = false;
 let listening = false;
 
 /** Given to the guard in front of a screen as its ref: while it is drawn, its screen takes no press. */
@@ -45,40 +47,35 @@ function listen() {
   listening = true;
   const capture = { capture: true };
   addEventListener(
-    'touchstart',
+    'pointerdown',
     (event) => {
-      for (const touch of event.changedTouches) {
-        if (guarded(touch.target)) touchesBegunGuarded.add(touch.identifier);
-        else touchesBegunGuarded.delete(touch.identifier);
-      }
+      lastPointer = event.pointerId;
+      if (guarded(event.target)) pointersBegunGuarded.add(event.pointerId);
+      else pointersBegunGuarded.delete(event.pointerId);
     },
-    { capture: true, passive: true },
+    capture,
   );
-  const touchEnd = (event: TouchEvent) => {
-    let stray = false;
-    for (const touch of event.changedTouches)
-      if (touchesBegunGuarded.delete(touch.identifier)) stray = true;
-    // A cancelled touchend makes no mouse events and no click.
-    if (stray) event.preventDefault();
-  };
-  addEventListener('touchend', touchEnd, { capture: true, passive: false });
-  addEventListener('touchcancel', touchEnd, capture);
-
+  addEventListener('pointerup', (event) => (lastPointer = event.pointerId), capture);
+  addEventListener(
+    'pointercancel',
+    (event) => pointersBegunGuarded.delete(event.pointerId),
+    capture,
+  );
+  const stray = () => lastPointer !== undefined && pointersBegunGuarded.has(lastPointer);
   addEventListener(
     'mousedown',
     (event) => {
-      mouseBegunGuarded = guarded(event.target);
-      if (mouseBegunGuarded) drop(event);
+      if (stray()) drop(event);
       // The second press of a double-click would select a word; outside a field it is a press.
       else if (event.detail > 1 && !selectsText(event.target)) event.preventDefault();
     },
     capture,
   );
-  addEventListener('mouseup', (event) => mouseBegunGuarded && drop(event), capture);
-  // A click from the keyboard has no detail; it is the key's, handled below.
+  addEventListener('mouseup', (event) => stray() && drop(event), capture);
+  // A click from the keyboard has no pointer; it is the key's, handled below.
   addEventListener(
     'click',
-    (event) => event.detail > 0 && mouseBegunGuarded && drop(event),
+    (event) => pointersBegunGuarded.delete((event as PointerEvent).pointerId) && drop(event),
     capture,
   );
 

@@ -1,0 +1,252 @@
+// A press that begins while a screen does not take taps yet is ignored whole: a touch or click
+// released after the screen settled, a key pressed right after a screen change, a held key.
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import {
+  frontOf,
+  middleOf,
+  readForm,
+  ui,
+  waitForMenu,
+  waitForScreen,
+  withApp,
+} from '../harness.mjs';
+
+const category = 'خدمات پزشکی';
+const firstService = 'ویزیت پزشک فوق تخصص';
+const typed = { firstName: 'مریم', lastName: 'احمدی', phone: '09121234567' };
+const button = (page, name) => page.getByRole('button', { name, exact: true });
+
+async function fillForm(page) {
+  for (const [field, text] of [
+    [ui.firstName, typed.firstName],
+    [ui.lastName, typed.lastName],
+    [ui.phone, typed.phone],
+  ])
+    await page.getByRole('textbox', { name: field, exact: true }).fill(text);
+}
+
+/** From the menu to the filled form of the first medical service. */
+async function openFilledForm(page) {
+  await button(page, category).click();
+  await waitForScreen(page, 'list');
+  await button(page, firstService).click();
+  await waitForScreen(page, 'form');
+  await fillForm(page);
+}
+
+async function openPicker(page) {
+  await openFilledForm(page);
+  await page.getByRole('button', { name: ui.mapButton }).focus();
+  await page.keyboard.press('Enter');
+  await waitForScreen(page, 'map');
+}
+
+/** Waits for whatever a stray press would have done, then reads the screen. */
+async function afterStray(page) {
+  await page.waitForTimeout(600);
+  const { screen, title } = await frontOf(page);
+  return { screen, title };
+}
+
+/** Page script: notes in `window.__begunGuarded` whether the next press began on a guard. */
+function noteNextPress() {
+  addEventListener(
+    'pointerdown',
+    (event) => {
+      window.__begunGuarded = event.target.closest('[data-testid="tap-guard"]') !== null;
+    },
+    { capture: true, once: true },
+  );
+}
+
+// How a finger and a mouse press: down and up at one spot, through the browser's input.
+const inputs = {
+  touch: (cdp) => ({
+    down: (x, y) =>
+      cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] }),
+    up: () => cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] }),
+  }),
+  mouse: (cdp) => ({
+    down: (x, y) =>
+      cdp.send('Input.dispatchMouseEvent', {
+        type: 'mousePressed',
+        x,
+        y,
+        button: 'left',
+        clickCount: 1,
+      }),
+    up: (x, y) =>
+      cdp.send('Input.dispatchMouseEvent', {
+        type: 'mouseReleased',
+        x,
+        y,
+        button: 'left',
+        clickCount: 1,
+      }),
+  }),
+};
+
+/**
+ * A quick press on a control, then a second one at the same spot 250 ms after the first
+ * began, on the screen it opened, while that screen is still guarded; the second is held until the
+ * new screen takes taps, then released there.
+ */
+async function pressAcrossGuard(page, kind, x, y, opened) {
+  const cdp = await page.context().newCDPSession(page);
+  const { down, up } = inputs[kind](cdp);
+  const start = Date.now();
+  await down(x, y);
+  await page.waitForTimeout(40);
+  await up(x, y);
+  await page.evaluate(noteNextPress);
+  await page.waitForTimeout(250 - (Date.now() - start));
+  await down(x, y);
+  await waitForScreen(page, opened);
+  await up(x, y);
+  assert.equal(
+    await page.evaluate(() => window.__begunGuarded),
+    true,
+    'the second press began while the new screen was guarded',
+  );
+}
+
+const straddling = [
+  {
+    name: `on the card "${category}" opens its list, not the form of its first service`,
+    from: async () => {},
+    target: (page) => button(page, category),
+    opens: 'list',
+    check: async (page) => {
+      assert.deepEqual(await afterStray(page), { screen: 'list', title: category });
+    },
+  },
+  {
+    name: "on the picker's back arrow pops only the picker, leaving the filled form",
+    from: openPicker,
+    target: (page) => button(page, ui.mapBack),
+    opens: 'form',
+    check: async (page) => {
+      assert.deepEqual(await afterStray(page), { screen: 'form', title: ui.formTitle });
+      assert.deepEqual(await readForm(page), { serviceName: firstService, ...typed, address: '' });
+    },
+  },
+];
+
+describe('a second press that begins on the guard and ends after it', { concurrency: true }, () => {
+  // A mouse press held across the guard's end: the browser itself clicks nothing there.
+  const pressings = [
+    ...straddling.map((press) => ({ kind: 'touch', ...press })),
+    { kind: 'mouse', ...straddling[0] },
+  ];
+  for (const { kind, name, from, target, opens, check } of pressings) {
+    it(`by ${kind}: ${name}`, async () => {
+      await withApp({ hasTouch: kind === 'touch' }, async (app) => {
+        await waitForMenu(app.page);
+        await from(app.page);
+        const { x, y } = await middleOf(app.page, target(app.page));
+        await pressAcrossGuard(app.page, kind, x, y, opens);
+        await check(app.page);
+        assert.deepEqual(app.problems, []);
+      });
+    });
+  }
+
+  it('a desktop double-click on a card opens its list once and selects nothing', async () => {
+    await withApp({}, async (app) => {
+      const { page } = app;
+      await waitForMenu(page);
+      const { x, y } = await middleOf(page, button(page, category));
+      await page.mouse.dblclick(x, y);
+      assert.deepEqual(await afterStray(page), { screen: 'list', title: category });
+      assert.equal(await page.evaluate(() => getSelection().toString()), '');
+      assert.deepEqual(app.problems, []);
+    });
+  });
+});
+
+/** Waits until the focus is back on the control named `name` (the opener of the screen gone). */
+async function focusReturnsTo(page, name) {
+  await page.waitForFunction((name) => document.activeElement?.textContent?.trim() === name, name, {
+    polling: 'raf',
+  });
+}
+
+const keyed = [
+  {
+    name: "the list's back arrow pops the list only, with the focus back on its card",
+    from: async (page) => {
+      await button(page, category).click();
+      await waitForScreen(page, 'list');
+    },
+    control: (page) => button(page, 'Back'),
+    returnsTo: category,
+    check: async (page) => {
+      assert.deepEqual(await afterStray(page), { screen: 'menu', title: 'زلوانه' });
+    },
+  },
+  {
+    name: "the picker's back arrow pops the picker only, leaving the filled form",
+    from: openPicker,
+    control: (page) => button(page, ui.mapBack),
+    returnsTo: ui.mapButton,
+    check: async (page) => {
+      assert.deepEqual(await afterStray(page), { screen: 'form', title: ui.formTitle });
+      assert.deepEqual(await readForm(page), { serviceName: firstService, ...typed, address: '' });
+    },
+  },
+  {
+    name: "the picker's confirm gives the place once and does not open the picker again",
+    from: openPicker,
+    control: (page) => page.getByRole('button', { name: ui.confirm }),
+    returnsTo: ui.mapButton,
+    check: async (page) => {
+      assert.deepEqual(await afterStray(page), { screen: 'form', title: ui.formTitle });
+      const form = await readForm(page);
+      assert.match(form.address, /^موقعیت انتخاب\u200Cشده \(35\.68920, 51\.38900\)$/u);
+    },
+  },
+];
+
+describe('keys', { concurrency: true }, () => {
+  for (const { name, from, control, returnsTo, check } of keyed) {
+    it(`Enter twice on ${name}`, async () => {
+      await withApp({}, async (app) => {
+        const { page } = app;
+        await waitForMenu(page);
+        await from(page);
+        await control(page).focus();
+        await page.keyboard.press('Enter');
+        const pressed = Date.now();
+        await focusReturnsTo(page, returnsTo);
+        await page.keyboard.press('Enter');
+        const gap = Date.now() - pressed;
+        assert.ok(gap < 300, `the second Enter came ${gap} ms after the first`);
+        await check(page);
+        assert.deepEqual(app.problems, []);
+      });
+    });
+  }
+
+  it('a held Enter on the submit button sends one request', async () => {
+    await withApp({}, async (app) => {
+      const { page, logs } = app;
+      await waitForMenu(page);
+      await openFilledForm(page);
+      await page.getByRole('button', { name: ui.submit }).focus();
+      const before = logs.length;
+      // About a second of the keyboard's auto-repeat.
+      await page.keyboard.down('Enter');
+      for (let i = 0; i < 30; i++) {
+        await page.waitForTimeout(33);
+        await page.keyboard.down('Enter');
+      }
+      await page.keyboard.up('Enter');
+      await page.getByText(ui.submitted, { exact: true }).waitFor();
+      await page.waitForTimeout(300);
+      assert.equal(logs.length - before, 1);
+      assert.deepEqual(app.problems, []);
+    });
+  });
+});

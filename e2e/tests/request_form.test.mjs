@@ -88,9 +88,8 @@ describe('request form', () => {
     const snackBar = page.getByTestId('snack-bar');
     await snackBar.waitFor();
     assert.equal(await snackBar.innerText(), 'درخواست شما با موفقیت ثبت شد');
-    // Gone from the screens; the page's live region outside them may still hold the last announcement.
-    const screens = page.locator('#root');
-    for (const message of messages) assert.equal(await screens.getByText(message).count(), 0);
+    // Gone from the screens and from the page's live region outside them.
+    for (const message of messages) assert.equal(await page.getByText(message).count(), 0);
     assert.deepEqual(app.logs, [
       '{service_name: سونداژ ادراری, first_name: سارا, last_name: محمدی, phone: 09123456789, address: null, latitude: null, longitude: null}',
     ]);
@@ -193,6 +192,41 @@ describe('the read-only address field', () => {
       await page.screenshot({ path: `${artifactsDir}/request_form_address_focused.png` });
       await page.keyboard.press('Tab');
       assert.equal(await outline(), 'rgb(220, 238, 240)');
+      assert.deepEqual(problems, []);
+    });
+  });
+});
+
+describe('Enter in a field', () => {
+  it('sends the form as the button does, once however long it is held', async () => {
+    await withApp({}, async ({ page, logs, problems }) => {
+      await waitForMenu(page);
+      await openForm(page);
+      const field = (name) => page.getByRole('textbox', { name, exact: true });
+      await field(ui.firstName).press('Enter');
+      for (const message of messages) await page.getByText(message, { exact: true }).waitFor();
+      assert.deepEqual(logs, []);
+
+      await field(ui.firstName).fill('سارا');
+      await field(ui.lastName).fill('محمدی');
+      await field(ui.phone).fill('09123456789');
+      await field(ui.lastName).press('Enter');
+      await page.getByTestId('snack-bar').waitFor();
+      const line =
+        '{service_name: سونداژ ادراری, first_name: سارا, last_name: محمدی, phone: 09123456789, address: null, latitude: null, longitude: null}';
+      assert.deepEqual(logs, [line]);
+      for (const message of messages) assert.equal(await page.getByText(message).count(), 0);
+
+      // About a second of the keyboard's auto-repeat.
+      await field(ui.phone).focus();
+      await page.keyboard.down('Enter');
+      for (let i = 0; i < 30; i++) {
+        await page.waitForTimeout(33);
+        await page.keyboard.down('Enter');
+      }
+      await page.keyboard.up('Enter');
+      await page.waitForTimeout(300);
+      assert.deepEqual(logs, [line, line]);
       assert.deepEqual(problems, []);
     });
   });

@@ -7,6 +7,7 @@ import {
   categories,
   nursingServices,
   openApp,
+  openForm,
   tap,
   ui,
   waitForMenu,
@@ -83,6 +84,10 @@ async function focusedField(cdp) {
     description: node?.description?.value,
   };
 }
+
+/** What the page's polite live region holds now. */
+const politeRegion = (page) =>
+  page.evaluate(() => document.querySelector('[data-testid=announcer]')?.textContent ?? '');
 
 const focusedName = (page) =>
   page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? null);
@@ -201,6 +206,8 @@ describe('screen reader', () => {
     await page.getByTestId('snack-bar').waitFor();
     await page.waitForTimeout(300);
     assert.deepEqual((await spoken()).slice(3), [{ role: 'alert', text: ui.submitted }]);
+    // Reading the page now meets none of the messages that went.
+    assert.equal(await politeRegion(page), '');
     assert.deepEqual(app.problems, []);
   });
 
@@ -240,6 +247,27 @@ describe('screen reader', () => {
     await waitForScreen(page, 'menu');
     await settle(page);
     assert.equal(await focusedName(page), categories[4]);
+    assert.deepEqual(app.problems, []);
+  });
+
+  it('keeps no messages in the live region once the form has left the screen', async () => {
+    await openForm(page);
+    const failedSubmit = async () => {
+      await page.getByRole('button', { name: ui.submit }).click();
+      await page.waitForFunction(
+        () => document.querySelector('[data-testid=announcer]')?.textContent !== '',
+      );
+    };
+    await failedSubmit();
+    await page.getByRole('button', { name: ui.mapButton }).click();
+    await waitForScreen(page, 'map');
+    assert.equal(await politeRegion(page), '', 'covered by the picker');
+    await page.getByRole('button', { name: ui.mapBack, exact: true }).click();
+    await waitForScreen(page, 'form');
+    await failedSubmit();
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await waitForScreen(page, 'list');
+    assert.equal(await politeRegion(page), '', 'closed');
     assert.deepEqual(app.problems, []);
   });
 });

@@ -4,3 +4,6 @@ import { AccessibilityInfo } from 'react-native';
 export function announce(text: string): void {
   AccessibilityInfo.announceForAccessibility(text);
 }
+
+/** TalkBack keeps nothing of an announcement once spoken. */
+export function clearAnnouncement(): void {}

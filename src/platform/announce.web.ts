@@ -40,3 +40,9 @@ function createRegion(): HTMLElement {
   document.body.append(element);
   return element;
 }
+
+/** Empties the region at once, and drops an announcement still waiting: its news are old. */
+export function clearAnnouncement(): void {
+  clearTimeout(timer);
+  if (region) region.textContent = '';
+}

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { fieldMessageProps } from '../platform/field_message';
+import { fieldReturn } from '../platform/field_return';
 import { FloatingText, FloatingView, useLabelFloat } from '../platform/label_float';
 import { readOnlyInputProps } from '../platform/read_only_input';
 import { directions, palette, radii, scheme, textStyle } from '../theme';
@@ -31,6 +32,10 @@ type Props = {
   lines?: number;
   /** The toolkit capitalises the first letter of each sentence unless told otherwise. */
   autoCapitalize?: TextInputProps['autoCapitalize'];
+  /** Sends the form; the keyboard's action key (Enter on the web) leads to it. */
+  onSubmitForm?: () => void;
+  /** Moves to the field after this one, where the platform's action key does so first. */
+  onNextField?: () => void;
   ref?: Ref<TextInput>;
 };
 
@@ -54,6 +59,8 @@ export function OutlinedTextField({
   editable = true,
   lines = 1,
   autoCapitalize,
+  onSubmitForm,
+  onNextField,
   ref,
 }: Props) {
   const [focused, setFocused] = useState(false);
@@ -66,6 +73,7 @@ export function OutlinedTextField({
   const [boxHeight, setBoxHeight] = useState<number | null>(null);
   const floated = focused || value.length > 0;
   const float = useLabelFloat(floated);
+  const returnKey = onSubmitForm && fieldReturn(onNextField ?? null, onSubmitForm);
 
   // The label is one line of the input's text, so its height is the input's line height. Floated
   // across the outline, a label grown by large text reaches further above and below it: the
@@ -101,6 +109,7 @@ export function OutlinedTextField({
           {...(!editable && readOnlyInputProps)}
           keyboardType={keyboardType}
           autoCapitalize={autoCapitalize}
+          {...returnKey}
           multiline={lines > 1}
           numberOfLines={lines}
           {...a11y.input}

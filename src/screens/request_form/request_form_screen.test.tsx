@@ -336,6 +336,38 @@ describe('request form keyboards', () => {
     await screen.findByLabelText(label);
     expect(keyboardOf(label)).toMatchObject(keyboard);
   });
+
+  it('moves to the next field with the action key and sends the form from the last one', async () => {
+    jest.mocked(writeDebugLine).mockClear();
+    const user = userEvent.setup({ advanceTimers });
+    renderForm();
+    await fillValidForm(user);
+    const fields = ['نام *', 'نام خانوادگی *', 'شماره تلفن *'];
+    // The key's label and whether the keyboard stays up (Android's imeOptions and blur).
+    expect(
+      fields.map((label) => {
+        const { returnKeyType, submitBehavior } = screen.getByLabelText(label).props;
+        return { returnKeyType, submitBehavior };
+      }),
+    ).toEqual([
+      { returnKeyType: 'next', submitBehavior: 'submit' },
+      { returnKeyType: 'next', submitBehavior: 'submit' },
+      { returnKeyType: 'send', submitBehavior: 'blurAndSubmit' },
+    ]);
+
+    const focus = jest.mocked(TextInput.prototype.focus);
+    focus.mockClear();
+    fireEvent(screen.getByLabelText(fields[0]), 'submitEditing');
+    fireEvent(screen.getByLabelText(fields[1]), 'submitEditing');
+    expect(
+      focus.mock.contexts.map((input) => (input as TextInput).props.accessibilityLabel),
+    ).toEqual([fields[1], fields[2]]);
+    expect(writeDebugLine).not.toHaveBeenCalled();
+
+    fireEvent(screen.getByLabelText(fields[2]), 'submitEditing');
+    expect(writeDebugLine).toHaveBeenCalledTimes(1);
+    expect(snackBars()).toHaveLength(1);
+  });
 });
 
 /**

@@ -50,6 +50,8 @@ export function RequestFormScreen({ navigation, route }: ScreenProps<'RequestFor
     writeDebugLine(logLineOf(record.toJson()));
     showSnackBar(submittedMessage);
   };
+  const focusLastName = () => lastNameRef.current?.focus();
+  const focusPhone = () => phoneRef.current?.focus();
 
   return (
     <PageFrame title="فرم درخواست خدمت" titleSize={18} bandHeight={160} avoidsKeyboard>
@@ -67,6 +69,8 @@ export function RequestFormScreen({ navigation, route }: ScreenProps<'RequestFor
             onChangeText={form.setFirstName}
             error={form.messages.firstName}
             autoCapitalize="none"
+            onNextField={focusLastName}
+            onSubmitForm={submitForm}
           />
           <View style={styles.gap14} />
           <OutlinedTextField
@@ -76,6 +80,8 @@ export function RequestFormScreen({ navigation, route }: ScreenProps<'RequestFor
             onChangeText={form.setLastName}
             error={form.messages.lastName}
             autoCapitalize="none"
+            onNextField={focusPhone}
+            onSubmitForm={submitForm}
           />
           <View style={styles.gap14} />
           <OutlinedTextField
@@ -85,6 +91,7 @@ export function RequestFormScreen({ navigation, route }: ScreenProps<'RequestFor
             onChangeText={form.setPhone}
             error={form.messages.phone}
             keyboardType="phone-pad"
+            onSubmitForm={submitForm}
           />
           <View style={styles.gap14} />
           <OutlinedTextField

@@ -3,7 +3,6 @@ import { type View } from 'react-native';
 // react-native-web presses on the browser's `click`, which lands wherever the finger or mouse is
 // released, and a focused button clicks on each Enter keydown, auto-repeats included. A press
 // that began while a screen was guarded is dropped whole, before the app sees any of it.
-const guards = new Set<HTMLElement>();
 // Pointers (a finger, the mouse) whose press began on a guard; a click names its pointer.
 const pointersBegunGuarded = new Set<number>();
 // The mouse events a press makes (for a finger too) follow its pointer events at once.
@@ -12,20 +11,18 @@ const keysBegunGuarded = new Set<string>();
 let listening = false;
 
 /** Given to the guard in front of a screen as its ref: while it is drawn, its screen takes no press. */
-export function holdStrayPresses(guard: View | null): (() => void) | void {
+export function holdStrayPresses(guard: View | null): void {
   if (!guard) return;
-  const element = guard as unknown as HTMLElement;
   if (!listening) listen();
-  guards.add(element);
-  return () => {
-    guards.delete(element);
-  };
+  // Marked rather than kept: react-native-web's merged refs drop a ref's cleanup.
+  (guard as unknown as HTMLElement).dataset.tapGuard = '';
 }
 
 /** Whether the event's target lies in a screen whose guard is drawn (the guard itself included). */
 function guarded(target: EventTarget | null): boolean {
   if (!(target instanceof Node)) return false;
-  for (const guard of guards) if (guard.parentElement?.contains(target)) return true;
+  for (const guard of document.querySelectorAll('[data-tap-guard]'))
+    if (guard.parentElement?.contains(target)) return true;
   return false;
 }
 

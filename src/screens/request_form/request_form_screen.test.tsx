@@ -359,9 +359,10 @@ describe('request form keyboards', () => {
     focus.mockClear();
     fireEvent(screen.getByLabelText(fields[0]), 'submitEditing');
     fireEvent(screen.getByLabelText(fields[1]), 'submitEditing');
-    expect(
-      focus.mock.contexts.map((input) => (input as TextInput).props.accessibilityLabel),
-    ).toEqual([fields[1], fields[2]]);
+    expect(focus.mock.contexts.map((input) => talkBackName(input as TextInput))).toEqual([
+      fields[1],
+      fields[2],
+    ]);
     expect(writeDebugLine).not.toHaveBeenCalled();
 
     fireEvent(screen.getByLabelText(fields[2]), 'submitEditing');

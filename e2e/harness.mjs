@@ -67,7 +67,8 @@ export const chromiumArgs = [
  * warnings; `logs` collects console.log lines. `init` scripts run in the page before the app's
  * own; `args` are extra Chromium flags; `hasTouch` gives the page a touch screen; `textScale` sets
  * the browser's text size to that many times its 16 px default (to a whole pixel), as a user's
- * setting does; `beforeLoad` gets the page before it opens the app (to route its requests).
+ * setting does; `beforeLoad` gets the page before it opens the app (to route its requests);
+ * the first navigation ends at `waitUntil`.
  */
 export async function openApp({
   width = 360,
@@ -78,6 +79,7 @@ export async function openApp({
   textScale = 1,
   dir = distDir,
   beforeLoad = async () => {},
+  waitUntil = 'load',
 } = {}) {
   const server = await serveDist(dir);
   const browser = await chromium.launch({
@@ -105,7 +107,7 @@ export async function openApp({
       problems.push(`console ${type}: ${message.text()}`);
   });
   await beforeLoad(page);
-  await page.goto(server.url);
+  await page.goto(server.url, { waitUntil });
   return {
     page,
     url: server.url,

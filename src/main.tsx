@@ -9,7 +9,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { type RootStackParamList, Stack } from './navigation/routes';
 import { TapGuard } from './navigation/tap_guard';
 import { followBrowserHistory } from './platform/browser_history';
-import { useFontsReady } from './platform/fonts';
+import { loadFonts } from './platform/fonts';
 import { PhoneColumn } from './platform/phone_column';
 import { keepLaunchSplash } from './platform/launch_splash';
 import { restoreFocus, releaseFocus } from './platform/screen_focus';
@@ -39,8 +39,6 @@ const navigationRef = createNavigationContainerRef<RootStackParamList>();
 navigationRef.addListener('__unsafe_action__', releaseFocus);
 
 export function ZolvaneApp() {
-  const fontsReady = useFontsReady();
-  if (!fontsReady) return null;
   return (
     <SafeAreaProvider>
       <PhoneColumn>
@@ -74,5 +72,6 @@ export function ZolvaneApp() {
 export function main() {
   // The launch splash has our splash's colour and stays until our splash has drawn.
   keepLaunchSplash();
+  loadFonts();
   registerRootComponent(ZolvaneApp);
 }

@@ -1,4 +1,2 @@
-/** Android registers the Vazirmatn faces at build time (expo-font plugin), so they are ready at once. */
-export function useFontsReady(): boolean {
-  return true;
-}
+/** Android registers the Vazirmatn faces at build time (expo-font plugin): nothing to load. */
+export function loadFonts(): void {}

@@ -1,5 +1,4 @@
 import { Asset } from 'expo-asset';
-import { useEffect, useState } from 'react';
 
 import { fontFamily } from '../theme';
 
@@ -10,33 +9,24 @@ const faces: [weight: number, module: number][] = [
   [700, require('../../assets/fonts/Vazirmatn-Bold.ttf')],
 ];
 
-let loading: Promise<unknown> | undefined;
-
-function loadFaces(): Promise<unknown> {
-  const style = document.createElement('style');
-  style.textContent = faces
-    .map(
-      ([weight, module]) =>
-        `@font-face{font-family:"${fontFamily}";font-style:normal;font-weight:${weight};` +
-        `font-display:block;src:url("${Asset.fromModule(module).uri}") format("truetype");}`,
-    )
-    .join('\n');
-  document.head.appendChild(style);
-  return Promise.all(
-    faces.map(([weight]) => document.fonts.load(`${weight} 16px "${fontFamily}"`)),
-  );
+/**
+ * Starts loading the faces and waits for none: the splash has no text, and text drawn before
+ * its face has come shows in the browser's font, then swaps. A face that fails is asked for
+ * once more, then left to the browser's font.
+ */
+export function loadFonts(): void {
+  for (const [weight, module] of faces) loadFace(weight, Asset.fromModule(module).uri, true);
 }
 
-export function useFontsReady(): boolean {
-  const [ready, setReady] = useState(false);
-  useEffect(() => {
-    loading ??= loadFaces();
-    let live = true;
-    // A face that fails to load falls back to the browser's font rather than blocking the app.
-    loading.catch(() => undefined).then(() => live && setReady(true));
-    return () => {
-      live = false;
-    };
-  }, []);
-  return ready;
+function loadFace(weight: number, uri: string, retry: boolean) {
+  const face = new FontFace(fontFamily, `url("${uri}") format("truetype")`, {
+    weight: String(weight),
+    style: 'normal',
+    display: 'swap',
+  });
+  document.fonts.add(face);
+  face.load().catch(() => {
+    document.fonts.delete(face);
+    if (retry) loadFace(weight, uri, false);
+  });
 }

@@ -1,0 +1,114 @@
+// Fonts that come late or not at all: the splash starts at once, text shows in the browser's font
+// and swaps when its face comes, and a face that fails is asked for once more, never waited for.
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { boxOf, noteSplashShown, openApp, waitForMenu } from '../harness.mjs';
+
+const semiBold = '**/Vazirmatn-SemiBold.*.ttf';
+
+/** The page time at which the app's script had arrived and could run. */
+const scriptArrivedAt = (page) =>
+  page.evaluate(
+    () =>
+      performance
+        .getEntriesByType('resource')
+        .find((entry) => entry.name.includes('/_expo/static/js/web/')).responseEnd,
+  );
+
+const faceLoaded = (page, weight) =>
+  page.evaluate(
+    (w) => [...document.fonts].some((f) => f.weight === w && f.status === 'loaded'),
+    String(weight),
+  );
+
+/** The boxes of the menu's cards and of the texts in them. */
+const menuLayout = (page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll('[role=button]')].map((card) => {
+      const { x, y, width, height } = card.getBoundingClientRect();
+      return { name: card.getAttribute('aria-label'), x, y, width, height };
+    }),
+  );
+
+describe('a face the server holds back for 40 s', () => {
+  it('leaves the splash on time and the menu readable, which swaps in place when it comes', async () => {
+    const held = [];
+    const app = await openApp({
+      init: [noteSplashShown],
+      // The page's load event waits for the face.
+      waitUntil: 'commit',
+      async beforeLoad(page) {
+        await page.route(semiBold, (route) => {
+          const release = () => route.continue().catch(() => undefined);
+          const timer = setTimeout(release, 40_000);
+          held.push(() => (clearTimeout(timer), release()));
+        });
+      },
+    });
+    try {
+      const { page } = app;
+      await page.getByTestId('splash-screen').waitFor({ timeout: 5000 });
+      const shown = await page.evaluate(() => window.splashShownAt);
+      const script = await scriptArrivedAt(page);
+      console.log(`splash shown ${Math.round(shown - script)} ms after the script arrived`);
+      assert.ok(shown - script <= 1000, `splash ${shown - script} ms after the script`);
+      assert.equal(held.length, 1, 'the face was asked for');
+
+      await waitForMenu(page);
+      assert.equal(await faceLoaded(page, 600), false, 'the face is still held');
+      const title = page.getByText('خدمات پزشکی', { exact: true });
+      const before = await boxOf(title);
+      assert.ok(
+        before.width > 20 && before.height > 10,
+        `menu text drawn: ${JSON.stringify(before)}`,
+      );
+      const cards = await menuLayout(page);
+      const node = await title.elementHandle();
+
+      held.forEach((release) => release());
+      await page.waitForFunction(() =>
+        [...document.fonts].some((f) => f.weight === '600' && f.status === 'loaded'),
+      );
+      await page.waitForTimeout(200);
+      // The same text nodes, the cards where they were: only the glyphs changed.
+      assert.ok(await node.evaluate((el) => el.isConnected), 'the text was drawn anew');
+      assert.deepEqual(await menuLayout(page), cards);
+      assert.deepEqual(app.problems, []);
+    } finally {
+      await app.close();
+    }
+  });
+});
+
+describe('a face that fails', () => {
+  for (const [what, failures, requests, loaded] of [
+    ['once is asked for again and then used', 1, 2, true],
+    ['every time is asked for twice, then left to the browser’s font', Infinity, 2, false],
+  ]) {
+    it(what, async () => {
+      let asked = 0;
+      const app = await openApp({
+        async beforeLoad(page) {
+          await page.route(semiBold, (route) =>
+            ++asked <= failures ? route.fulfill({ status: 503, body: '' }) : route.continue(),
+          );
+        },
+      });
+      try {
+        const { page } = app;
+        await waitForMenu(page);
+        await page.waitForTimeout(500);
+        assert.equal(asked, requests);
+        assert.equal(await faceLoaded(page, 600), loaded);
+        assert.equal(await faceLoaded(page, 400), true);
+        assert.deepEqual(
+          app.problems.filter((p) => !/status of 503/.test(p)),
+          [],
+        );
+      } finally {
+        await app.close();
+      }
+    });
+  }
+});

@@ -8,7 +8,7 @@ if (!findChromium()) {
   console.log('SKIPPED: browser tests (no Chromium on PATH or in CHROME_PATH)');
   process.exit(0);
 }
-execSync('npx expo export --platform web --clear', { stdio: 'inherit' });
+execSync('node scripts/build_web.mjs --clear', { stdio: 'inherit' });
 // Unminified: a minified development bundle warns about component names that the source never had.
 execSync('npx expo export --platform web --dev --no-minify --output-dir dist-dev', {
   stdio: 'inherit',

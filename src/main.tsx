@@ -4,6 +4,7 @@ import {
   NavigationContainer,
 } from '@react-navigation/native';
 import { registerRootComponent } from 'expo';
+import { Suspense } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { type RootStackParamList, Stack } from './navigation/routes';
@@ -12,12 +13,15 @@ import { followBrowserHistory } from './platform/browser_history';
 import { loadFonts } from './platform/fonts';
 import { PhoneColumn } from './platform/phone_column';
 import { keepLaunchSplash } from './platform/launch_splash';
+import { keepForOffline } from './platform/offline';
 import { restoreFocus, releaseFocus } from './platform/screen_focus';
-import { MainMenuScreen } from './screens/main_menu/main_menu_screen';
-import { MapScreen } from './screens/map/map_screen';
-import { RequestFormScreen } from './screens/request_form/request_form_screen';
+import {
+  MainMenuScreen,
+  MapScreen,
+  RequestFormScreen,
+  SubmenuScreen,
+} from './platform/later_screens';
 import { SplashScreen } from './screens/splash_screen';
-import { SubmenuScreen } from './screens/submenu/submenu_screen';
 import { palette, scheme } from './theme';
 import { SnackBarHost } from './widgets/snack_bar_host';
 
@@ -53,7 +57,9 @@ export function ZolvaneApp() {
             <Stack.Navigator
               screenOptions={{ headerShown: false }}
               screenLayout={({ navigation, children }) => (
-                <TapGuard navigation={navigation}>{children}</TapGuard>
+                <TapGuard navigation={navigation}>
+                  <Suspense fallback={null}>{children}</Suspense>
+                </TapGuard>
               )}
             >
               <Stack.Screen name="Splash" component={SplashScreen} />
@@ -74,4 +80,5 @@ export function main() {
   keepLaunchSplash();
   loadFonts();
   registerRootComponent(ZolvaneApp);
+  keepForOffline();
 }

@@ -1,10 +1,13 @@
 import { useEffect, useState } from 'react';
-import { Image, type LayoutChangeEvent, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { type LayoutChangeEvent, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { pictureFadeRun } from '../logic/logo_animation';
 import { type ScreenProps } from '../navigation/routes';
+import { fetchLaterScreens } from '../platform/later_screens';
 import { hideLaunchSplash } from '../platform/launch_splash';
 import { MotionView, useMotion } from '../platform/motion';
+import { usePhoneWindow } from '../platform/phone_column';
+import { Picture } from '../platform/picture';
 import { useReducedMotion } from '../platform/reduced_motion';
 import { palette } from '../theme';
 import { AnimatedLogo } from '../widgets/animated_logo';
@@ -12,7 +15,7 @@ import { HeartbeatLoader } from '../widgets/heartbeat_loader';
 import { useEntrance } from '../widgets/use_entrance';
 
 const showMs = 5000;
-const picture = require('../../assets/images/splash.png');
+const pictureAspect = 1080 / 2340;
 
 /** The first screen: the picture fades in under the logo and the heart, then the menu takes over. */
 export function SplashScreen({ navigation }: ScreenProps<'Splash'>) {
@@ -21,10 +24,15 @@ export function SplashScreen({ navigation }: ScreenProps<'Splash'>) {
   const window = useWindowDimensions();
   const [laidOutHeight, setLaidOutHeight] = useState<number | null>(null);
   const height = laidOutHeight ?? window.height;
+  const { width } = usePhoneWindow();
   const { ref, style, play, settle } = useMotion(pictureFadeRun);
+  // The picture covers the screen, centred: drawn at its own aspect ratio, the overflow cut off.
+  const drawnWidth = Math.max(width, height * pictureAspect);
+  const drawnHeight = drawnWidth / pictureAspect;
   useEntrance(play, settle, useReducedMotion());
 
   useEffect(() => {
+    fetchLaterScreens();
     // Replacing leaves the menu as the only screen, so back never returns here.
     const handOver = setTimeout(() => navigation.replace('MainMenu'), showMs);
     return () => clearTimeout(handOver);
@@ -40,8 +48,19 @@ export function SplashScreen({ navigation }: ScreenProps<'Splash'>) {
       }}
       testID="splash-screen"
     >
-      <MotionView ref={ref} style={[styles.fill, style]} testID="splash-picture">
-        <Image source={picture} resizeMode="cover" style={styles.fill} />
+      <MotionView ref={ref} style={[styles.fill, styles.clip, style]} testID="splash-picture">
+        <Picture
+          name="splash"
+          fit="cover"
+          drawnWidth={drawnWidth}
+          style={{
+            position: 'absolute',
+            width: drawnWidth,
+            height: drawnHeight,
+            left: (width - drawnWidth) / 2,
+            top: (height - drawnHeight) / 2,
+          }}
+        />
       </MotionView>
       <View style={[styles.strip, { top: 0.095 * height }]} testID="splash-logo-strip">
         <AnimatedLogo width={320} height={210} />
@@ -56,5 +75,6 @@ export function SplashScreen({ navigation }: ScreenProps<'Splash'>) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.pageBackground },
   fill: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
+  clip: { overflow: 'hidden' },
   strip: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
 });

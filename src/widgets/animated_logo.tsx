@@ -1,7 +1,8 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { logoRun } from '../logic/logo_animation';
 import { MotionView, useMotion } from '../platform/motion';
+import { Picture } from '../platform/picture';
 import { useReducedMotion } from '../platform/reduced_motion';
 import { useEntrance } from './use_entrance';
 
@@ -9,8 +10,6 @@ type Props = {
   width: number;
   height: number;
 };
-
-const logo = require('../../assets/images/splash2.png');
 
 /** The splash logo: grows from 30 % to full size while fading in, once, over 4 s. */
 export function AnimatedLogo({ width, height }: Props) {
@@ -22,7 +21,7 @@ export function AnimatedLogo({ width, height }: Props) {
     <View style={{ width, height }} testID="animated-logo">
       <MotionView ref={ref} style={[styles.fill, style]} testID="logo-picture">
         {/* Sized explicitly: on the web an image otherwise takes the file's own size. */}
-        <Image source={logo} resizeMode="contain" style={{ width, height }} />
+        <Picture name="logo" fit="contain" drawnWidth={width} style={{ width, height }} />
       </MotionView>
     </View>
   );

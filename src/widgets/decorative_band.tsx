@@ -1,9 +1,9 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { usePhoneWindow } from '../platform/phone_column';
+import { Picture } from '../platform/picture';
 
 const band = {
-  source: require('../../assets/images/background.png'),
   width: 1080,
   height: 600,
 };
@@ -17,10 +17,11 @@ export function DecorativeBand({ height }: Props) {
   const drawn = { width: band.width * scale, height: band.height * scale };
   return (
     <View style={[styles.band, { height }]} testID="decorative-band">
-      <Image
-        source={band.source}
+      <Picture
+        name="background"
+        fit="cover"
+        drawnWidth={drawn.width}
         style={[styles.image, drawn, { left: (width - drawn.width) / 2 }]}
-        accessible={false}
       />
     </View>
   );

@@ -1,8 +1,8 @@
 import { Asset } from 'expo-asset';
-import { type ImageStyle, type StyleProp, View } from 'react-native';
+import { Image, type ImageStyle, PixelRatio, type StyleProp } from 'react-native';
 
-// Each picture at one, two and three pixels a point of its widest drawing; the browser takes
-// the WebP where it can and the file that matches its screen.
+// Each picture at one, two and three pixels a point of its widest drawing; the page takes the
+// file that matches its screen, as WebP where the browser takes it.
 const pictures = {
   splash: {
     widths: [360, 720, 1080],
@@ -55,28 +55,25 @@ type Props = {
   style: StyleProp<ImageStyle>;
 };
 
-const uri = (module: number) => Asset.fromModule(module).uri;
+// Every browser of the last years takes WebP; one that does not gets the PNGs.
+const takesWebp =
+  typeof document !== 'undefined' &&
+  document.createElement('canvas').toDataURL('image/webp').startsWith('data:image/webp');
 
 /** One of the app's pictures, undecorated: not announced by screen readers. */
 export function Picture({ name, fit, drawnWidth, style }: Props) {
   const { widths, webp, png } = pictures[name];
-  const srcSet = (files: number[]) => files.map((file, i) => `${uri(file)} ${widths[i]}w`).join();
-  const sizes = `${Math.ceil(drawnWidth)}px`;
+  // The narrowest file that gives nearly every screen pixel its own, else the widest.
+  const needed = 0.9 * drawnWidth * PixelRatio.get();
+  const index = widths.findIndex((width) => width >= needed);
+  const file = (takesWebp ? webp : png).at(index === -1 ? -1 : index)!;
+  const { uri, width, height } = Asset.fromModule(file);
   return (
-    <View style={style} aria-hidden>
-      <picture>
-        <source type="image/webp" srcSet={srcSet(webp)} sizes={sizes} />
-        <img
-          src={uri(png[0])}
-          srcSet={srcSet(png)}
-          sizes={sizes}
-          alt=""
-          draggable={false}
-          // The splash's picture is the first screen's largest paint.
-          fetchPriority={name === 'splash' ? 'high' : 'auto'}
-          style={{ display: 'block', width: '100%', height: '100%', objectFit: fit }}
-        />
-      </picture>
-    </View>
+    <Image
+      source={{ uri, width: width ?? undefined, height: height ?? undefined }}
+      resizeMode={fit}
+      style={style}
+      accessible={false}
+    />
   );
 }

@@ -75,10 +75,15 @@ export async function lighthouseRuns(url, runs) {
         logLevel: 'error',
         onlyCategories: categories,
       });
-      const failed = Object.values(lhr.audits)
-        .filter((audit) => audit.score !== null && audit.score < 1 && audit.scoreDisplayMode !== 'informative')
-        .filter((audit) => audit.scoreDisplayMode !== 'manual' && audit.scoreDisplayMode !== 'notApplicable')
-        .map((audit) => audit.id);
+      // Per category, the weighted audits that did not pass.
+      const failed = Object.fromEntries(
+        categories.map((id) => [
+          id,
+          lhr.categories[id].auditRefs
+            .filter((ref) => ref.weight > 0 && lhr.audits[ref.id].score !== 1)
+            .map((ref) => ref.id),
+        ]),
+      );
       results.push({
         scores: Object.fromEntries(
           categories.map((id) => [id, Math.round((lhr.categories[id].score ?? 0) * 100)]),

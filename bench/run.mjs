@@ -17,11 +17,14 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 
 import { chromiumArgs, distDir, findChromium, serveDist } from '../e2e/harness.mjs';
+import { serveHosted } from './hosted.mjs';
+import { lighthouseRuns } from './lighthouse.mjs';
 import { installProbe } from './probe.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 const resultsDir = join(root, 'bench', 'results');
 const runs = Number(process.argv.find((arg) => arg.startsWith('--runs='))?.slice(7) ?? 5);
+const lighthouseCount = 3;
 const viewport = { width: 360, height: 800 };
 // Served beside the app, laid out as in the repository so the page's relative paths hold.
 const referenceDir = join(distDir, 'bench-reference');
@@ -36,7 +39,7 @@ const texts = {
 
 const build = !process.argv.includes('--no-build');
 if (build) {
-  execSync('npx expo export --platform web', { cwd: root, stdio: 'inherit' });
+  execSync('node scripts/build_web.mjs', { cwd: root, stdio: 'inherit' });
 }
 const sizes = { ...measureSizes(), hbc: build ? measureAndroidBytecode() : null };
 cpSync(join(root, 'bench', 'reference.html'), join(referenceDir, 'bench', 'reference.html'));
@@ -58,6 +61,13 @@ try {
   await browser.close();
   server.close();
   rmSync(referenceDir, { recursive: true, force: true });
+}
+// Served as a host would (gzip, hashed files cached), in a Chromium of Lighthouse's own.
+const hosted = await serveHosted(distDir);
+try {
+  samples.lighthouse = await lighthouseRuns(hosted.url, lighthouseCount);
+} finally {
+  hosted.close();
 }
 
 const figures = summarise();
@@ -191,6 +201,13 @@ async function appRun(url, pass) {
   const result = { splash: null, sweep: null };
   await page.goto(url);
   result.firstFrame = await startUp(page);
+  // The scripts asked for before the first frame: what the splash waited for.
+  result.scriptsBeforeFirstFrame = await page.evaluate((before) => {
+    const entries = performance.getEntriesByType('resource');
+    return entries
+      .filter((e) => e.initiatorType === 'script' && e.startTime < before)
+      .map((e) => new URL(e.name).pathname);
+  }, result.firstFrame);
 
   // The first screen is the splash if its picture was asked for before the menu showed.
   const first = await page.waitForFunction(
@@ -198,7 +215,7 @@ async function appRun(url, pass) {
       if (document.body.textContent.includes(menuText)) return 'menu';
       const seen = performance
         .getEntriesByType('resource')
-        .some((e) => /images\/splash/.test(e.name));
+        .some((e) => /images\/(web\/)?splash/.test(e.name));
       return seen ? 'splash' : false;
     },
     texts.firstCard,
@@ -315,6 +332,20 @@ function summarise() {
     ? app((s) => (s.firstScreen === 'splash' ? s.firstFrame : null))
     : null;
 
+  // The scripts the splash waited for, as gzip bytes of the files in dist/.
+  const gzipOf = (path) =>
+    gzipSync(readFileSync(join(distDir, decodeURIComponent(path))), { level: 9 }).length;
+  const firstLoads = samples.app.map((s) =>
+    s.scriptsBeforeFirstFrame.filter((path) => path.endsWith('.js')),
+  );
+  const firstLoadKb = median(
+    firstLoads.map((paths) => kb(paths.reduce((sum, p) => sum + gzipOf(p), 0))),
+  );
+  const firstLoadFiles = [...new Set(firstLoads.flat().map((path) => path.split('/').at(-1)))];
+  const lighthouse = (pick) => median(samples.lighthouse.map(pick));
+  const score = (category) => lighthouse((run) => run.scores[category]);
+  const metric = (id) => lighthouse((run) => run.metrics[id]);
+
   // `meets` tells whether a known value reaches the target.
   const figure = (name, value, unit, target = '', meets = null, note = '') => ({
     name,
@@ -348,6 +379,34 @@ function summarise() {
       '',
       null,
       `reference ${median(samples.reference.map((s) => s.fcp))?.toFixed(0)} ms`,
+    ),
+    figure(
+      'JavaScript loaded before the splash is drawn, gzip',
+      firstLoadKb,
+      'KB',
+      '≤ 170',
+      (size) => size <= 170,
+      firstLoadFiles.join(', '),
+    ),
+    figure(
+      'Lighthouse mobile: performance',
+      score('performance'),
+      '',
+      '≥ 95',
+      (value) => value >= 95,
+      `median of ${samples.lighthouse.length}; LCP ${metric('largest-contentful-paint')?.toFixed(0)} ms, ` +
+        `TBT ${metric('total-blocking-time')?.toFixed(0)} ms, FCP ${metric('first-contentful-paint')?.toFixed(0)} ms, ` +
+        `SI ${metric('speed-index')?.toFixed(0)} ms, CLS ${metric('cumulative-layout-shift')?.toFixed(3)}`,
+    ),
+    ...['accessibility', 'best-practices', 'seo'].map((category) =>
+      figure(
+        `Lighthouse mobile: ${category.replace('-', ' ')}`,
+        score(category),
+        '',
+        '100',
+        (value) => value === 100,
+        [...new Set(samples.lighthouse.flatMap((run) => run.failed[category] ?? []))].join(', '),
+      ),
     ),
     figure(
       'JavaScript in dist/, gzip',

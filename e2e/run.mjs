@@ -14,7 +14,7 @@ execSync('npx expo export --platform web --dev --no-minify --output-dir dist-dev
   stdio: 'inherit',
 });
 // With a made-up browser key: the Google map tests answer the script's request themselves.
-execSync('npx expo export --platform web --output-dir dist-gmap', {
+execSync('node scripts/build_web.mjs --output-dir dist-gmap', {
   stdio: 'inherit',
   env: { ...process.env, EXPO_PUBLIC_GOOGLE_MAPS_BROWSER_KEY: standInKey },
 });

@@ -13,7 +13,6 @@ import { followBrowserHistory } from './platform/browser_history';
 import { loadFonts } from './platform/fonts';
 import { PhoneColumn } from './platform/phone_column';
 import { keepLaunchSplash } from './platform/launch_splash';
-import { keepForOffline } from './platform/offline';
 import { restoreFocus, releaseFocus } from './platform/screen_focus';
 import {
   MainMenuScreen,
@@ -80,5 +79,4 @@ export function main() {
   keepLaunchSplash();
   loadFonts();
   registerRootComponent(ZolvaneApp);
-  keepForOffline();
 }

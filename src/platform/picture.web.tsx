@@ -1,4 +1,3 @@
-import { Asset } from 'expo-asset';
 import { Image, type ImageStyle, PixelRatio, type StyleProp } from 'react-native';
 
 // Each picture at one, two and three pixels a point of its widest drawing; the page takes the
@@ -67,13 +66,5 @@ export function Picture({ name, fit, drawnWidth, style }: Props) {
   const needed = 0.9 * drawnWidth * PixelRatio.get();
   const index = widths.findIndex((width) => width >= needed);
   const file = (takesWebp ? webp : png).at(index === -1 ? -1 : index)!;
-  const { uri, width, height } = Asset.fromModule(file);
-  return (
-    <Image
-      source={{ uri, width: width ?? undefined, height: height ?? undefined }}
-      resizeMode={fit}
-      style={style}
-      accessible={false}
-    />
-  );
+  return <Image source={file} resizeMode={fit} style={style} accessible={false} />;
 }

@@ -102,9 +102,13 @@ async function pressAcrossGuard(page, kind, x, y, opened) {
   await up(x, y);
   await page.evaluate(noteNextPress);
   await page.waitForTimeout(250 - (Date.now() - start));
+  const second = Date.now();
   await down(x, y);
   await waitForScreen(page, opened);
   await up(x, y);
+  console.log(
+    `${kind}: second press down ${second - start} ms after the first, held ${Date.now() - second} ms`,
+  );
   assert.equal(
     await page.evaluate(() => window.__begunGuarded),
     true,
@@ -222,6 +226,7 @@ describe('keys', { concurrency: true }, () => {
         await focusReturnsTo(page, returnsTo);
         await page.keyboard.press('Enter');
         const gap = Date.now() - pressed;
+        console.log(`${name}: the second Enter ${gap} ms after the first`);
         assert.ok(gap < 300, `the second Enter came ${gap} ms after the first`);
         await check(page);
         assert.deepEqual(app.problems, []);

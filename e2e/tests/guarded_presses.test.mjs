@@ -234,6 +234,31 @@ describe('keys', { concurrency: true }, () => {
     });
   }
 
+  it('an Enter dropped on a guarded screen, its keyup lost to another window, holds back no later one', async () => {
+    await withApp({}, async (app) => {
+      const { page } = app;
+      await waitForMenu(page);
+      await keyed[0].from(page);
+      await keyed[0].control(page).focus();
+      await page.keyboard.press('Enter');
+      await focusReturnsTo(page, category);
+      const cdp = await page.context().newCDPSession(page);
+      const enterDown = () =>
+        cdp.send('Input.dispatchKeyEvent', {
+          type: 'keyDown',
+          key: 'Enter',
+          code: 'Enter',
+          windowsVirtualKeyCode: 13,
+          text: '\r',
+        });
+      await enterDown();
+      await waitForScreen(page, 'menu');
+      await enterDown();
+      await waitForScreen(page, 'list');
+      assert.deepEqual(app.problems, []);
+    });
+  });
+
   it('a held Enter on the submit button sends one request', async () => {
     await withApp({}, async (app) => {
       const { page, logs } = app;

@@ -80,11 +80,14 @@ function listen() {
     'keydown',
     (event) => {
       if (!activates(event)) return;
-      if (keysBegunGuarded.has(event.key)) drop(event);
-      else if (guarded(event.target)) {
+      // A new press is judged afresh, so a keyup lost to another window holds nothing back.
+      if (event.repeat ? keysBegunGuarded.has(event.key) : guarded(event.target)) {
         keysBegunGuarded.add(event.key);
         drop(event);
-      } else if (event.repeat && event.key === 'Enter' && !takesNewLines(event.target)) drop(event);
+      } else {
+        keysBegunGuarded.delete(event.key);
+        if (event.repeat && event.key === 'Enter' && !takesNewLines(event.target)) drop(event);
+      }
     },
     capture,
   );

@@ -14,9 +14,10 @@ import {
 /**
  * Page script: what is wrong with the layout of the screen in front, from real boxes. A text is
  * cut when a line of it leaves the box that paints behind it or a clipping parent (its own, for
- * an ellipsis); texts must not cross other texts, icons or controls, nor controls each other. The
- * map's own surface and the decorative band are pictures, left out; the snack bar floats over
- * the screen by design, so only its own parts are compared with each other.
+ * an ellipsis). Texts must not cross other texts, icons or controls; controls, and the boxes
+ * behind texts, must not cross controls. The map's own surface and the decorative band are
+ * pictures, left out; the snack bar floats over the screen by design, so only its own parts are
+ * compared with each other.
  */
 function layoutFaults() {
   const faults = [];
@@ -97,7 +98,7 @@ function layoutFaults() {
           if (!within(line, rect)) faults.push(`"${what(el)}" cut by "${what(up)}"`);
       }
     }
-    if (lines.length) texts.push({ el, lines });
+    if (lines.length) texts.push({ el, lines, holder });
   }
 
   const controls = [...document.querySelectorAll('[role=button], input, textarea')].filter(
@@ -156,6 +157,16 @@ function layoutFaults() {
       )
         faults.push(`"${what(text.el)}" over the control "${what(control)}"`);
   });
+  // Nor may a box drawn behind a text, such as a label's card, lie over a control.
+  for (const holder of new Set(texts.map((text) => text.holder)))
+    for (const control of controls)
+      if (
+        holder &&
+        apart(holder, control) &&
+        inView(holder) &&
+        crosses(inView(holder), inView(control))
+      )
+        faults.push(`the box of "${what(holder)}" over the control "${what(control)}"`);
   controls.forEach((control, i) => {
     for (const other of controls.slice(i + 1))
       if (apart(control, other) && crosses(inView(control), inView(other)))

@@ -68,7 +68,7 @@ export const chromiumArgs = [
  * own; `args` are extra Chromium flags; `hasTouch` gives the page a touch screen; `textScale` sets
  * the browser's text size to that many times its 16 px default (to a whole pixel), as a user's
  * setting does; `beforeLoad` gets the page before it opens the app (to route its requests);
- * the first navigation ends at `waitUntil`.
+ * the first navigation ends at `waitUntil`; `deviceScaleFactor` is the screen's pixel density.
  */
 export async function openApp({
   width = 360,
@@ -80,13 +80,14 @@ export async function openApp({
   dir = distDir,
   beforeLoad = async () => {},
   waitUntil = 'load',
+  deviceScaleFactor = 1,
 } = {}) {
   const server = await serveDist(dir);
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: [...chromiumArgs, ...args],
   });
-  const page = await browser.newPage({ viewport: { width, height }, hasTouch });
+  const page = await browser.newPage({ viewport: { width, height }, hasTouch, deviceScaleFactor });
   page.setDefaultTimeout(8000);
   for (const script of init) await page.addInitScript(script);
   if (textScale !== 1) {

@@ -9,6 +9,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { forcedColorsEdge } from '../platform/exact_border';
+
 type Props = Omit<PressableProps, 'style' | 'children'> & {
   /** The corner radius of the surface, of the clip and so of the ripple. */
   radius: number;
@@ -52,7 +54,7 @@ export function ClippedPressable({
   };
   const corners = { borderRadius: radius };
   return (
-    <View style={[corners, surfaceStyle, surfacePressed && pressedSurfaceStyle]}>
+    <View style={[styles.surface, corners, surfaceStyle, surfacePressed && pressedSurfaceStyle]}>
       <View style={[styles.clip, corners]}>
         <Pressable
           {...pressable}
@@ -68,6 +70,8 @@ export function ClippedPressable({
 }
 
 const styles = StyleSheet.create({
+  // Where the system forces its colours, fill and shadow go: the edge keeps the control's shape.
+  surface: forcedColorsEdge(),
   // Both fill a surface that is given a size, and shrink to the content of one that is not.
   clip: { flexGrow: 1, overflow: 'hidden' },
   // The browser's focus ring, drawn inside the clip that would otherwise cut it away.

@@ -3,6 +3,7 @@ import { type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { shineRun } from '../logic/shine_offset';
+import { exactBorder } from '../platform/exact_border';
 import { MotionView, useMotion } from '../platform/motion';
 import { useReducedMotion } from '../platform/reduced_motion';
 import { directions, elevationShadow, palette, radii, textStyle, withAlpha } from '../theme';
@@ -134,8 +135,7 @@ const styles = StyleSheet.create({
   panel: {
     flex: 1,
     borderRadius: radii.card,
-    borderWidth: 1.2,
-    borderColor: withAlpha(palette.white, 0.85),
+    ...exactBorder(1.2, withAlpha(palette.white, 0.85)),
     backgroundColor: withAlpha(palette.white, 0.68),
     // Centred, so as drawn with 18 above and below; the disc and a title grown by large text may
     // come as close to the edges as the sides allow.

@@ -9,6 +9,7 @@ import {
   View,
 } from 'react-native';
 
+import { exactBorder, forcedColorsEdge } from '../platform/exact_border';
 import { fieldMessageProps } from '../platform/field_message';
 import { fieldReturn } from '../platform/field_return';
 import { FloatingText, FloatingView, useLabelFloat } from '../platform/label_float';
@@ -88,8 +89,13 @@ export function OutlinedTextField({
       { scale: float.between(1, floatScale) },
     ],
   };
-  // The error states set no border of their own, so they fall back to the base one, which has no line.
-  const outline = error ? null : focused ? styles.focusedOutline : styles.enabledOutline;
+  // The error states set no border of their own, so they fall back to the base one, which has no
+  // line; in forced colours the focus still shows.
+  const outline = focused
+    ? error
+      ? styles.forcedColorsFocus
+      : [styles.focusedOutline, styles.forcedColorsFocus]
+    : !error && styles.enabledOutline;
 
   // Left to right underneath, so the physical sides below stay put even where the toolkit's
   // right to left turns left and right into start and end; what reads keeps right to left.
@@ -171,10 +177,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     borderRadius: radii.field,
     backgroundColor: palette.white,
+    // The error states draw no outline; forced colours still show the field's edge.
+    ...forcedColorsEdge(),
   },
   outline: { ...StyleSheet.absoluteFill, borderRadius: radii.field },
   enabledOutline: { borderWidth: 1, borderColor: palette.paleBorder },
-  focusedOutline: { borderWidth: 1.6, borderColor: palette.brandTeal },
+  focusedOutline: exactBorder(1.6, palette.brandTeal),
+  // Forced colours give every edge one colour: a focused field's is thicker.
+  forcedColorsFocus: forcedColorsEdge(3),
   input: {
     flex: 1,
     minWidth: 0,

@@ -3,6 +3,7 @@ import { Keyboard, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { curves, type MotionPlan } from '../logic/motion_track';
+import { forcedColorsEdge } from '../platform/exact_border';
 import { MotionView, useMotion } from '../platform/motion';
 import {
   directions,
@@ -114,6 +115,7 @@ const styles = StyleSheet.create({
     borderRadius: radii.snackBar,
     backgroundColor: palette.brandTeal,
     boxShadow: elevationShadow(6, withAlpha(scheme.shadow, 0.3)),
+    ...forcedColorsEdge(),
   },
   text: textStyle(14, '400', palette.white),
 });

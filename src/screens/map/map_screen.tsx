@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { coordinateLabel } from '../../logic/coordinates';
 import { stackedBottoms } from '../../logic/overlay_stack';
 import { type ScreenProps } from '../../navigation/routes';
+import { forcedColorsEdge } from '../../platform/exact_border';
 import { MapView } from '../../platform/map_view';
 import { type LatLng, type MapController } from '../../platform/map_view_types';
 import {
@@ -166,6 +167,7 @@ const styles = StyleSheet.create({
     borderRadius: radii.hintCard,
     backgroundColor: withAlpha(palette.white, 0.95),
     boxShadow: dropShadow(6, 18, withAlpha(palette.black, 0.12)),
+    ...forcedColorsEdge(),
   },
   hintText: { flex: 1, textAlign: 'right', ...textStyle(13, '600', palette.darkTeal) },
   locationButton: {
@@ -185,6 +187,7 @@ const styles = StyleSheet.create({
     borderRadius: radii.coordinateLabel,
     backgroundColor: withAlpha(palette.white, 0.95),
     boxShadow: dropShadow(5, 15, withAlpha(palette.black, 0.1)),
+    ...forcedColorsEdge(),
   },
   coordinateText: { textAlign: 'center', ...textStyle(12, '600', palette.darkTeal) },
   confirmButton: {

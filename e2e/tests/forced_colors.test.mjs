@@ -1,0 +1,203 @@
+// High contrast (forced colours): every control, field and overlay box keeps an edge, and the
+// focus stays visible. And thin borders drawn at their own width at any pixel density.
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { before, describe, it } from 'node:test';
+
+import {
+  appOnMenu,
+  boxOf,
+  openForm,
+  ui,
+  waitForScreen,
+  waitForSnackBar,
+  withApp,
+  waitForMenu,
+} from '../harness.mjs';
+
+const shots = '/work/notes/shots/i19-map';
+
+/**
+ * Page function: the widest edge drawn round an element on all four sides, by itself or by an
+ * element of the same box around it (a surface around a touch area) or inside it: an outline or
+ * a border of some colour that is not see-through. 0 when there is none.
+ */
+function edgeOf(element) {
+  const visible = (color) => !/^rgba\(.*, 0\)$|^transparent$/.test(color);
+  const box = element.getBoundingClientRect();
+  const around = [];
+  for (let el = element, up = 0; el && up < 4; el = el.parentElement, up++) around.push(el);
+  // A field draws its outline on a layer of the same size inside it.
+  let widest = 0;
+  for (const el of [...around, ...element.querySelectorAll('*')]) {
+    const r = el.getBoundingClientRect();
+    const same = ['x', 'y', 'width', 'height'].every((k) => Math.abs(r[k] - box[k]) <= 3);
+    if (!same) continue;
+    const s = getComputedStyle(el);
+    if (s.outlineStyle !== 'none' && visible(s.outlineColor))
+      widest = Math.max(widest, parseFloat(s.outlineWidth));
+    const sides = ['Top', 'Right', 'Bottom', 'Left'].map((side) =>
+      s[`border${side}Style`] !== 'none' && visible(s[`border${side}Color`])
+        ? parseFloat(s[`border${side}Width`])
+        : 0,
+    );
+    widest = Math.max(widest, Math.min(...sides));
+  }
+  return widest;
+}
+
+async function edges(page, named) {
+  const found = {};
+  for (const [name, locator] of Object.entries(named)) {
+    found[name] = await locator.evaluate(edgeOf);
+  }
+  return found;
+}
+
+const bare = (found) =>
+  Object.entries(found)
+    .filter(([, width]) => width < 1)
+    .map(([name]) => name);
+
+describe('forced colours', () => {
+  const app = appOnMenu();
+  before(async () => {
+    const cdp = await app.page.context().newCDPSession(app.page);
+    await cdp.send('Emulation.setEmulatedMedia', {
+      features: [{ name: 'forced-colors', value: 'active' }],
+    });
+  });
+
+  it('keeps an edge on the menu cards and on the list’s cards', async () => {
+    const { page } = app;
+    assert.ok(await page.evaluate(() => matchMedia('(forced-colors: active)').matches));
+    mkdirSync(shots, { recursive: true });
+    await page.screenshot({ path: `${shots}/forced_colors_menu.png` });
+    const cards = await edges(page, {
+      card: page.getByRole('button', { name: 'خدمات پزشکی', exact: true }),
+      lastCard: page.getByRole('button', { name: 'تجهیزات پزشکی', exact: true }),
+    });
+    assert.deepEqual(bare(cards), []);
+    await page.getByRole('button', { name: 'خدمات پرستاری', exact: true }).click();
+    await waitForScreen(page, 'list');
+    const service = await edges(page, {
+      service: page.getByRole('button', { name: 'سونداژ ادراری', exact: true }),
+    });
+    assert.deepEqual(bare(service), []);
+    await page.getByRole('button', { name: 'Back' }).click();
+    await waitForScreen(page, 'menu');
+  });
+
+  it('keeps an edge on the form’s fields, in error too, and its buttons; focus shows', async () => {
+    const { page } = app;
+    await openForm(page);
+    await page.getByRole('button', { name: ui.submit }).click();
+    await page.getByText('وارد کردن نام الزامی است', { exact: true }).first().waitFor();
+    // The fields' boxes are the inputs' row.
+    const field = (name) => page.getByRole('textbox', { name, exact: true }).locator('..');
+    const named = {
+      firstName: field(ui.firstName),
+      lastName: field(ui.lastName),
+      phone: field(ui.phone),
+      address: field(ui.address),
+      mapButton: page.getByRole('button', { name: ui.mapButton }),
+      submit: page.getByRole('button', { name: ui.submit }),
+    };
+    const found = await edges(page, named);
+    assert.deepEqual(bare(found), [], JSON.stringify(found));
+    await page.screenshot({ path: `${shots}/forced_colors_form_errors.png` });
+
+    await page.getByRole('textbox', { name: ui.phone, exact: true }).focus();
+    const focused = await field(ui.phone).evaluate(edgeOf);
+    assert.ok(focused >= found.phone + 1, `focused field edge ${focused} vs ${found.phone}`);
+    await page.screenshot({ path: `${shots}/forced_colors_field_focused.png` });
+
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Tab');
+    const ring = await page.evaluate(() => {
+      const s = getComputedStyle(document.activeElement);
+      return {
+        name: document.activeElement.getAttribute('aria-label'),
+        style: s.outlineStyle,
+        width: s.outlineWidth,
+      };
+    });
+    assert.notEqual(ring.style, 'none', `focus ring on ${ring.name}`);
+  });
+
+  it('keeps an edge on the map’s boxes and buttons, and on the snack bar', async () => {
+    const { page } = app;
+    await page.getByRole('textbox', { name: ui.firstName, exact: true }).fill('سارا');
+    await page.getByRole('textbox', { name: ui.lastName, exact: true }).fill('محمدی');
+    await page.getByRole('textbox', { name: ui.phone, exact: true }).fill('09123456789');
+    await page.getByRole('button', { name: ui.mapButton }).click();
+    await waitForScreen(page, 'map');
+    const found = await edges(page, {
+      hint: page.getByTestId('map-hint'),
+      label: page.getByTestId('map-coordinates'),
+      toDefault: page.getByRole('button', { name: ui.defaultLocation }),
+      confirm: page.getByRole('button', { name: ui.confirm }),
+    });
+    assert.deepEqual(bare(found), [], JSON.stringify(found));
+    await page.getByTestId('map-surface').focus();
+    await page.keyboard.press('ArrowLeft');
+    await page.screenshot({ path: `${shots}/forced_colors_map_focused.png` });
+    assert.ok(
+      (await page.getByTestId('map-centre-mark').locator('div').first().evaluate(edgeOf)) >= 1,
+    );
+
+    await page.getByRole('button', { name: ui.confirm }).click();
+    await waitForScreen(page, 'form');
+    await page.getByRole('button', { name: ui.submit }).click();
+    await waitForSnackBar(page);
+    assert.ok((await page.getByTestId('snack-bar').evaluate(edgeOf)) >= 1, 'snack bar edge');
+    await page.screenshot({ path: `${shots}/forced_colors_snack_bar.png` });
+    assert.deepEqual(app.problems, []);
+  });
+});
+
+/**
+ * How many device pixels wide a line of `color` is drawn down from the top edge of a white box
+ * at page point (x, y): a screenshot of a strip below it, read back in the page, each row
+ * counted by how close it comes to the colour from white.
+ */
+async function drawnWidth(page, x, y, color) {
+  const png = await page.screenshot({ clip: { x: x - 2, y, width: 4, height: 6 } });
+  return page.evaluate(
+    async ([data, [r, g, b]]) => {
+      const image = new Image();
+      image.src = `data:image/png;base64,${data}`;
+      await image.decode();
+      const canvas = new OffscreenCanvas(image.width, image.height);
+      const context = canvas.getContext('2d');
+      context.drawImage(image, 0, 0);
+      const column = Math.floor(image.width / 2);
+      let width = 0;
+      for (let row = 0; row < image.height; row++) {
+        const [pr, pg, pb] = context.getImageData(column, row, 1, 1).data;
+        const toward = (c, p) => (255 - p) / (255 - c);
+        width += Math.min(1, Math.max(0, (toward(r, pr) + toward(g, pg) + toward(b, pb)) / 3));
+      }
+      return width;
+    },
+    [png.toString('base64'), color],
+  );
+}
+
+describe('thin borders at their own width', () => {
+  for (const scale of [1, 2, 3]) {
+    it(`draws the focused field's 1.6 border 1.6 wide at a pixel density of ${scale}`, async () => {
+      await withApp({ deviceScaleFactor: scale }, async ({ page }) => {
+        await waitForMenu(page);
+        await openForm(page);
+        const input = page.getByRole('textbox', { name: ui.lastName, exact: true });
+        await input.focus();
+        await page.waitForTimeout(300);
+        const box = await boxOf(input.locator('..'));
+        // Left of the notch, where only the border crosses the top edge.
+        const width = await drawnWidth(page, box.x + 40, box.y, [0x00, 0x8c, 0x9e]);
+        assert.ok(Math.abs(width - 1.6 * scale) <= 0.35, `${width} device px at ${scale}×`);
+      });
+    });
+  }
+});

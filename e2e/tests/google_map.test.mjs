@@ -1,16 +1,20 @@
 import assert from 'node:assert/strict';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { describe, it } from 'node:test';
+import { chromium } from 'playwright-core';
 
 import {
   artifactsDir,
   boxOf,
+  chromiumArgs,
   distDir,
+  findChromium,
   googleMapDistDir,
   mapStart,
   mapStartLabel,
   openForm,
   pointAtOffset,
+  serveDist,
   standInKey,
   ui,
   waitForMenu,
@@ -26,26 +30,27 @@ const labelOf = ({ latitude, longitude }) =>
 // A blocked script request is reported by the browser itself, not by the app.
 const appProblems = (problems) => problems.filter((p) => !p.includes('Failed to load resource'));
 
+const offMachine = (url) => url.hostname !== '127.0.0.1';
+
 /**
- * Opens the app with every request off this machine noted in `requests` and refused, except the
- * Maps script, which `google` answers: 'stand-in' serves the stand-in, 'fail' fails it.
+ * A route handler for every request off this machine: notes it in `requests` and refuses it,
+ * except the Maps script, which `google` answers: 'stand-in' serves the stand-in, 'fail' fails it.
  */
+const answerOffMachine = (requests, google) => (route) => {
+  const url = new URL(route.request().url());
+  requests.push(url);
+  if (google === 'stand-in' && isGoogleScript(url)) {
+    return route.fulfill({ contentType: 'text/javascript', body: standIn });
+  }
+  return route.abort();
+};
+
+/** Options for `withApp` that open `dir` with requests off this machine answered as above. */
 function googleApp({ google = 'stand-in', dir = googleMapDistDir } = {}) {
   const requests = [];
   const options = {
     dir,
-    beforeLoad: (page) =>
-      page.route(
-        (url) => url.hostname !== '127.0.0.1',
-        (route) => {
-          const url = new URL(route.request().url());
-          requests.push(url);
-          if (google === 'stand-in' && isGoogleScript(url)) {
-            return route.fulfill({ contentType: 'text/javascript', body: standIn });
-          }
-          return route.abort();
-        },
-      ),
+    beforeLoad: (page) => page.route(offMachine, answerOffMachine(requests, google)),
   };
   return { requests, options };
 }
@@ -265,6 +270,55 @@ describe('Google map (with a browser key, the API answered by a stand-in)', () =
       ]);
       assert.deepEqual(problems, []);
     });
+  });
+  it('is not kept by the service worker, and with it in charge still asked for at the picker only', async () => {
+    const server = await serveDist(googleMapDistDir);
+    const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
+    try {
+      const context = await browser.newContext({ viewport: { width: 360, height: 800 } });
+      const requests = [];
+      // The context's routes also see what the worker fetches.
+      await context.route(offMachine, answerOffMachine(requests, 'stand-in'));
+      const first = await context.newPage();
+      await first.goto(server.url);
+      await openPicker(first);
+      await first.getByTestId('stand-in-pin').waitFor();
+      await first.evaluate(() => navigator.serviceWorker.ready);
+      await first.close();
+
+      // With the worker in charge. (Routed requests bypass a worker in Chromium, so what the
+      // worker would do with the script shows in what it keeps, not in the requests.)
+      requests.length = 0;
+      const page = await context.newPage();
+      const problems = [];
+      page.on('pageerror', (error) => problems.push(error.message));
+      page.on('console', (m) => ['error', 'warning'].includes(m.type()) && problems.push(m.text()));
+      await page.goto(server.url);
+      assert.equal(await page.evaluate(() => !!navigator.serviceWorker.controller), true);
+      await waitForMenu(page);
+      await openForm(page);
+      assert.deepEqual(requests, [], 'nothing from Google before the picker');
+      await page.getByRole('button', { name: ui.mapButton }).click();
+      await page.getByTestId('stand-in-pin').waitFor();
+      assert.equal(requests.filter(isGoogleScript).length, 1, 'the script comes from Google');
+      const cached = await page.evaluate(async () => {
+        const urls = [];
+        for (const name of await caches.keys()) {
+          for (const request of await (await caches.open(name)).keys()) urls.push(request.url);
+        }
+        return urls;
+      });
+      assert.ok(cached.length > 0, 'the worker keeps the site');
+      assert.deepEqual(
+        cached.filter((url) => !url.startsWith(server.url)),
+        [],
+        'only the site',
+      );
+      assert.deepEqual(problems, []);
+    } finally {
+      await browser.close();
+      server.close();
+    }
   });
 });
 

@@ -33,8 +33,8 @@ const pinTip = { x: 12 / 24, y: 22 / 24 };
 const keyPan = 80;
 const centreMarkSize = 28;
 
-export const mapName = 'نقشهٔ انتخاب محل دریافت خدمات';
-export const mapInstruction =
+const mapName = 'نقشهٔ انتخاب محل دریافت خدمات';
+const mapInstruction =
   'با کلیدهای جهت\u200Cنما نقشه را جابه\u200Cجا کنید، با + و − بزرگ و کوچک کنید و با Enter یا فاصله، وسط نقشه را انتخاب کنید.';
 
 /** A tapped point and the world copy it was tapped on, as an x of the plane at zoom 0. */

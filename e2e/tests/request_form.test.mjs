@@ -174,11 +174,16 @@ describe('the read-only address field', () => {
       const address = page.getByRole('textbox', { name: 'آدرس (اختیاری)', exact: true });
       const outline = () =>
         address.evaluate((input) => {
-          // The field draws its outline as a layer beside the input, inside the same box.
-          const layer = [...input.parentElement.children].find(
-            (el) => el !== input && getComputedStyle(el).borderTopWidth !== '0px',
-          );
-          return layer ? getComputedStyle(layer).borderTopColor : null;
+          // The field draws its outline as a layer beside the input, inside the same box: a
+          // border, or an inset shadow where the border's width is not a whole pixel.
+          for (const el of input.parentElement.children) {
+            if (el === input) continue;
+            const style = getComputedStyle(el);
+            if (style.borderTopWidth !== '0px') return style.borderTopColor;
+            if (style.boxShadow.includes('inset'))
+              return style.boxShadow.match(/rgba?\([^)]*\)/)[0];
+          }
+          return null;
         });
       assert.equal(await outline(), 'rgb(220, 238, 240)');
       await page.getByRole('textbox', { name: ui.phone, exact: true }).focus();

@@ -177,9 +177,16 @@ function layoutFaults() {
 
 const faultsOf = (page) => page.evaluate(layoutFaults);
 
-for (const scale of [1.3, 1.5, 2]) {
-  describe(`text at ${scale} times the browser's default size`, () => {
-    const app = appOnMenu({ textScale: scale });
+// The largest text on the shortest window as well, where the picker's overlays have least room.
+for (const [scale, height] of [
+  [1.3, 800],
+  [1.5, 800],
+  [2, 800],
+  [2, 640],
+]) {
+  describe(`text at ${scale} times the browser's default size, 360 × ${height}`, () => {
+    const app = appOnMenu({ textScale: scale, height });
+    const shot = scale === 2 && height === 800;
 
     it('scales the texts and their line heights, the category titles up to their cap', async () => {
       const { page } = app;
@@ -211,7 +218,7 @@ for (const scale of [1.3, 1.5, 2]) {
       }
       await grid.evaluate((el) => el.scrollTo(0, 0));
       await page.waitForTimeout(50);
-      if (scale === 2) await page.screenshot({ path: `${artifactsDir}/large_text_menu_2.0.png` });
+      if (shot) await page.screenshot({ path: `${artifactsDir}/large_text_menu_2.0.png` });
     });
 
     it('lays the service list out with nothing cut or crossed', async () => {
@@ -236,8 +243,7 @@ for (const scale of [1.3, 1.5, 2]) {
         assert.deepEqual(await faultsOf(page), [], `messages, scrolled to the ${at}`);
       }
       await form.evaluate((el) => el.scrollTo(0, 0));
-      if (scale === 2)
-        await page.screenshot({ path: `${artifactsDir}/large_text_form_messages_2.0.png` });
+      if (shot) await page.screenshot({ path: `${artifactsDir}/large_text_form_messages_2.0.png` });
       await page.getByRole('textbox', { name: ui.firstName, exact: true }).fill('مریم');
       await page.getByRole('textbox', { name: ui.lastName, exact: true }).fill('احمدی');
       await page.getByRole('textbox', { name: ui.phone, exact: true }).fill('09123456789');
@@ -255,7 +261,7 @@ for (const scale of [1.3, 1.5, 2]) {
       await waitForScreen(page, 'map');
       await page.waitForTimeout(100);
       assert.deepEqual(await faultsOf(page), []);
-      if (scale === 2) await page.screenshot({ path: `${artifactsDir}/large_text_picker_2.0.png` });
+      if (shot) await page.screenshot({ path: `${artifactsDir}/large_text_picker_2.0.png` });
       await page.getByRole('button', { name: 'تأیید این موقعیت' }).click();
       await waitForScreen(page, 'form');
     });

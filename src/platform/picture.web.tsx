@@ -54,10 +54,14 @@ type Props = {
   style: StyleProp<ImageStyle>;
 };
 
-// Every browser of the last years takes WebP; one that does not gets the PNGs.
-const takesWebp =
-  typeof document !== 'undefined' &&
-  document.createElement('canvas').toDataURL('image/webp').startsWith('data:image/webp');
+// Every browser of the last years takes WebP; one that does not gets the PNGs. A browser that
+// cannot encode WebP answers with a PNG; one pixel keeps the check itself cheap.
+function browserTakesWebp(): boolean {
+  const canvas = document.createElement('canvas');
+  canvas.width = canvas.height = 1;
+  return canvas.toDataURL('image/webp').startsWith('data:image/webp');
+}
+const takesWebp = typeof document !== 'undefined' && browserTakesWebp();
 
 /** One of the app's pictures, undecorated: not announced by screen readers. */
 export function Picture({ name, fit, drawnWidth, style }: Props) {

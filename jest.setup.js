@@ -1,11 +1,8 @@
-// The preset's native animated module never advances native-driver animations;
-// falling back to the JS driver lets tests observe them (private path: re-check on RN upgrades).
-require('react-native/src/private/animated/NativeAnimatedHelper').default.shouldUseNativeDriver =
-  () => false;
-
-// Animated.loop hands a native-driver animation to the native side to repeat, which the
-// fallback above runs only once; timings on the JS driver let loops repeat in tests too.
-const Animated = require('react-native/Libraries/Animated/Animated').default;
+// React Native's test setup stands in for the native animated module with one that never moves
+// a value (a native-driver run just ends 16 ms later), and Animated needs that module to exist, so
+// the native driver cannot be watched here. Every timing goes to the JS driver instead, with the
+// same interpolation tables, so tests see the values move; this is the only animation patch.
+const { Animated } = require('react-native');
 const timing = Animated.timing;
 Animated.timing = (value, config) => timing(value, { ...config, useNativeDriver: false });
 

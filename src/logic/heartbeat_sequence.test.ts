@@ -1,8 +1,8 @@
 import { heartbeatTrack } from './heartbeat_sequence';
 import { cssKeyframes } from './motion_track';
-import { tableError, trackTable, trackValue } from './track_sampling';
+import { trackAt } from '../test_motion';
 
-const heartbeatScale = (t: number) => trackValue(heartbeatTrack, t);
+const heartbeatScale = (t: number) => trackAt(heartbeatTrack, t);
 
 describe('heartbeatScale', () => {
   it('splits the cycle by the weights 15/15/12/12/46', () => {
@@ -49,10 +49,6 @@ describe('heartbeatScale', () => {
       expect(s).toBeGreaterThanOrEqual(1 - 1e-9);
       expect(s).toBeLessThanOrEqual(1.25 + 1e-9);
     }
-  });
-
-  it('is sampled finely enough for the native driver', () => {
-    expect(tableError(heartbeatScale, trackTable(heartbeatTrack))).toBeLessThan(0.002);
   });
 
   it('is five keyframe segments for the browser, each with its own curve', () => {

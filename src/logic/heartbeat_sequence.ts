@@ -1,4 +1,4 @@
-import { curves, type MotionPlan, type Track } from './motion_track';
+import { curves, type MotionRun, type Track } from './motion_track';
 
 /**
  * One cycle of the heart: a strong beat, a weaker one, then a rest. Its five segments weigh
@@ -18,4 +18,4 @@ export const heartbeatTrack: Track = {
 };
 
 /** One 900 ms cycle, repeated without end. */
-export const heartbeatRun: MotionPlan = { durationMs: 900, repeat: true, tracks: [heartbeatTrack] };
+export const heartbeatRun: MotionRun = { durationMs: 900, repeat: true, tracks: [heartbeatTrack] };

@@ -1,10 +1,10 @@
 import { logoRun, pictureFadeRun } from './logo_animation';
 import { cssKeyframes, curves } from './motion_track';
-import { curveOf, tableError, trackTable, trackValue } from './track_sampling';
+import { bezierAt, trackAt } from '../test_motion';
 
 const [logoScaleTrack, fadeTrack] = logoRun.tracks;
-const logoScale = (t: number) => trackValue(logoScaleTrack, t);
-const logoOpacity = (t: number) => trackValue(fadeTrack, t);
+const logoScale = (t: number) => trackAt(logoScaleTrack, t);
+const logoOpacity = (t: number) => trackAt(fadeTrack, t);
 
 describe('logo animation', () => {
   test.each([
@@ -17,15 +17,8 @@ describe('logo animation', () => {
   });
 
   it('grows along cubic ease-in-out and fades along ease-in-out', () => {
-    expect(logoScale(0.3)).toBeCloseTo(0.3 + 0.7 * curveOf(curves.cubicEaseInOut)(0.3), 9);
-    expect(logoOpacity(0.3)).toBeCloseTo(curveOf(curves.easeInOut)(0.3), 9);
-  });
-
-  test.each([
-    ['scale', logoScale, logoScaleTrack],
-    ['opacity', logoOpacity, fadeTrack],
-  ])('%s is sampled finely enough for the native driver', (_, fn, track) => {
-    expect(tableError(fn, trackTable(track))).toBeLessThan(0.002);
+    expect(logoScale(0.3)).toBeCloseTo(0.3 + 0.7 * bezierAt(curves.cubicEaseInOut, 0.3), 9);
+    expect(logoOpacity(0.3)).toBeCloseTo(bezierAt(curves.easeInOut, 0.3), 9);
   });
 
   it('fades the splash picture along the logo’s own fade', () => {

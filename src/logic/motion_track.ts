@@ -24,7 +24,7 @@ export type Track = {
 };
 
 /** A controller's run, 0 to 1 in `durationMs`, once or again and again, and what it moves. */
-export type MotionPlan = { durationMs: number; repeat: boolean; tracks: Track[] };
+export type MotionRun = { durationMs: number; repeat: boolean; tracks: Track[] };
 
 /** From `from` to `to` along one curve, or evenly without one. */
 export function tweenTrack(

@@ -1,9 +1,9 @@
 import { cssKeyframes, curves } from './motion_track';
 import { shineRun } from './shine_offset';
-import { curveOf, tableError, trackTable, trackValue } from './track_sampling';
+import { bezierAt, trackAt } from '../test_motion';
 
 /** The sheet's offset in card widths at controller value t of a sweep. */
-const shineOffset = (t: number) => trackValue(shineRun(1).tracks[0], t);
+const shineOffset = (t: number) => trackAt(shineRun(1).tracks[0], t);
 
 describe('shineOffset', () => {
   test.each([
@@ -16,11 +16,7 @@ describe('shineOffset', () => {
   });
 
   it('follows ease-in-out', () => {
-    expect(shineOffset(0.8)).toBeCloseTo(-1.4 + 2.8 * curveOf(curves.easeInOut)(0.8), 9);
-  });
-
-  it('is sampled finely enough for the native driver', () => {
-    expect(tableError(shineOffset, trackTable(shineRun(1).tracks[0]))).toBeLessThan(0.002);
+    expect(shineOffset(0.8)).toBeCloseTo(-1.4 + 2.8 * bezierAt(curves.easeInOut, 0.8), 9);
   });
 
   it('travels in pixels of the card’s width, one 1100 ms sweep at a time', () => {

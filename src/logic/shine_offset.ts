@@ -1,9 +1,9 @@
-import { curves, type MotionPlan, tweenTrack } from './motion_track';
+import { curves, type MotionRun, tweenTrack } from './motion_track';
 
 const travel = 1.4;
 
 /** One sweep of the shine sheet across a card `width` wide, in 1100 ms. */
-export function shineRun(width: number): MotionPlan {
+export function shineRun(width: number): MotionRun {
   return {
     durationMs: 1100,
     repeat: false,

@@ -1,8 +1,8 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, type View } from 'react-native';
 
-import { type MotionPlan, styleValues, trackStyle } from '../logic/motion_track';
-import { trackTable } from '../logic/track_sampling';
+import { type MotionRun, styleValues, trackStyle } from '../logic/motion_track';
+import { trackTable } from './track_sampling';
 import { type Motion } from './motion_types';
 
 export const MotionView = Animated.View;
@@ -11,7 +11,7 @@ export const MotionView = Animated.View;
  * One controller on the native driver: the view's values are sampled tables of the plan's
  * tracks, so a run needs no JavaScript per frame. The controller stands at 0 until played.
  */
-export function useMotion({ durationMs, repeat, tracks }: MotionPlan): Motion {
+export function useMotion({ durationMs, repeat, tracks }: MotionRun): Motion {
   const ref = useRef<View>(null);
   const [controller] = useState(() => new Animated.Value(0));
   const run = useRef<Animated.CompositeAnimation | null>(null);

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { View } from 'react-native';
 
-import { cssKeyframes, type MotionPlan, styleValues, trackStyle } from '../logic/motion_track';
+import { cssKeyframes, type MotionRun, styleValues, trackStyle } from '../logic/motion_track';
 import { type Motion } from './motion_types';
 
 export const MotionView = View;
@@ -11,7 +11,7 @@ export const MotionView = View;
  * DOM node, run by the compositor with the tracks' own curves, so no JavaScript runs per frame.
  * Between runs the view stands at the end of the run, its own style, and nothing is animating.
  */
-export function useMotion({ durationMs, repeat, tracks }: MotionPlan): Motion {
+export function useMotion({ durationMs, repeat, tracks }: MotionRun): Motion {
   const ref = useRef<View>(null);
   const running = useRef<Animation[]>([]);
   const latest = useRef(tracks);

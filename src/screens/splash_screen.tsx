@@ -5,10 +5,9 @@ import { pictureFadeRun } from '../logic/logo_animation';
 import { type ScreenProps } from '../navigation/routes';
 import { fetchLaterScreens } from '../platform/later_screens';
 import { hideLaunchSplash } from '../platform/launch_splash';
-import { MotionView, useMotion } from '../platform/motion';
+import { MotionView } from '../platform/motion';
 import { usePhoneWindow } from '../platform/phone_column';
 import { Picture } from '../platform/picture';
-import { useReducedMotion } from '../platform/reduced_motion';
 import { palette } from '../theme';
 import { AnimatedLogo } from '../widgets/animated_logo';
 import { HeartbeatLoader } from '../widgets/heartbeat_loader';
@@ -25,11 +24,10 @@ export function SplashScreen({ navigation }: ScreenProps<'Splash'>) {
   const [laidOutHeight, setLaidOutHeight] = useState<number | null>(null);
   const height = laidOutHeight ?? window.height;
   const { width } = usePhoneWindow();
-  const { ref, style, play, settle } = useMotion(pictureFadeRun);
+  const { ref, style } = useEntrance(pictureFadeRun);
   // The picture covers the screen, centred: drawn at its own aspect ratio, the overflow cut off.
   const drawnWidth = Math.max(width, height * pictureAspect);
   const drawnHeight = drawnWidth / pictureAspect;
-  useEntrance(play, settle, useReducedMotion());
 
   useEffect(() => {
     fetchLaterScreens();

@@ -1,9 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import { logoRun } from '../logic/logo_animation';
-import { MotionView, useMotion } from '../platform/motion';
+import { MotionView } from '../platform/motion';
 import { Picture } from '../platform/picture';
-import { useReducedMotion } from '../platform/reduced_motion';
 import { useEntrance } from './use_entrance';
 
 type Props = {
@@ -13,8 +12,7 @@ type Props = {
 
 /** The splash logo: grows from 30 % to full size while fading in, once, over 4 s. */
 export function AnimatedLogo({ width, height }: Props) {
-  const { ref, style, play, settle } = useMotion(logoRun);
-  useEntrance(play, settle, useReducedMotion());
+  const { ref, style } = useEntrance(logoRun);
 
   // The box keeps its layout size throughout; the scale acts on the painted picture only.
   return (

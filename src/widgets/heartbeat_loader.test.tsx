@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { heartbeatTrack } from '../logic/heartbeat_sequence';
-import { trackValue } from '../logic/track_sampling';
+import { trackAt } from '../test_motion';
 import { switchReducedMotion } from '../test_utils';
 import { palette } from '../theme';
 import { HeartbeatLoader } from './heartbeat_loader';
@@ -24,7 +24,7 @@ describe('HeartbeatLoader', () => {
     for (const ms of [64, 128, 144, 208, 272, 384, 496, 704, 896]) {
       act(() => jest.advanceTimersByTime(ms - elapsed));
       elapsed = ms;
-      expect(scaleNow()).toBeCloseTo(trackValue(heartbeatTrack, ms / 900), 2);
+      expect(scaleNow()).toBeCloseTo(trackAt(heartbeatTrack, ms / 900), 2);
     }
   });
 
@@ -64,6 +64,6 @@ describe('HeartbeatLoader', () => {
     expect(jest.getTimerCount()).toBe(0);
     switchReducedMotion(false);
     act(() => jest.advanceTimersByTime(128));
-    expect(scaleNow()).toBeCloseTo(trackValue(heartbeatTrack, 128 / 900), 2);
+    expect(scaleNow()).toBeCloseTo(trackAt(heartbeatTrack, 128 / 900), 2);
   });
 });

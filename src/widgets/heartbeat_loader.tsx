@@ -1,10 +1,9 @@
-import { useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { heartbeatRun } from '../logic/heartbeat_sequence';
-import { MotionView, useMotion } from '../platform/motion';
-import { useReducedMotion } from '../platform/reduced_motion';
+import { MotionView } from '../platform/motion';
 import { Icon } from './icon';
+import { useLoop } from './use_loop';
 
 type Props = {
   size: number;
@@ -13,14 +12,8 @@ type Props = {
 
 /** A filled heart beating twice and resting, once every 900 ms, from mount until unmount. */
 export function HeartbeatLoader({ size, color }: Props) {
-  const { ref, style, play, settle } = useMotion(heartbeatRun);
-  const reduced = useReducedMotion();
-
-  // With reduced motion the heart stands at its resting size, 1.
-  useLayoutEffect(() => {
-    if (reduced) settle();
-    else play();
-  }, [reduced, play, settle]);
+  // With reduced motion the heart stands at the end of a cycle, its resting size 1.
+  const { ref, style } = useLoop(heartbeatRun);
 
   // The box stays size × size; only the drawing grows past it at the peaks.
   return (

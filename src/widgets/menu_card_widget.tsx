@@ -1,15 +1,15 @@
-import { useEffect, useId, useMemo, useState } from 'react';
+import { useId, useMemo, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { shineRun } from '../logic/shine_offset';
 import { exactBorder } from '../platform/exact_border';
-import { MotionView, useMotion } from '../platform/motion';
-import { useReducedMotion } from '../platform/reduced_motion';
+import { MotionView } from '../platform/motion';
 import { directions, elevationShadow, palette, radii, textStyle, withAlpha } from '../theme';
 import { ClippedPressable } from './clipped_pressable';
 import { Icon } from './icon';
 import { type IconName } from './icon_paths';
+import { useSweep } from './use_sweep';
 
 type Props = {
   title: string;
@@ -32,31 +32,9 @@ const slant = '-0.35rad';
 export function MenuCardWidget({ title, icon, onTap }: Props) {
   const [size, setSize] = useState<{ width: number; height: number } | null>(null);
   const run = useMemo(() => shineRun(size?.width ?? 0), [size?.width]);
-  const { ref, style, play, settle } = useMotion(run);
-  const reduced = useReducedMotion();
+  // Pause, sweep once, again; with reduced motion no sweeps.
+  const { ref, style } = useSweep(run, pauseMs);
   const gradientId = `shine${useId().replace(/[^A-Za-z0-9]/g, '')}`;
-
-  // With reduced motion there are no sweeps; one under way when it is switched on ends at once.
-  useEffect(() => {
-    if (reduced) {
-      settle();
-      return;
-    }
-    let attached = true;
-    let pause: ReturnType<typeof setTimeout> | undefined;
-    // Pause, sweep once, repeat; between sweeps nothing runs.
-    const startShine = () => {
-      if (!attached) return;
-      pause = setTimeout(() => {
-        if (attached) play(startShine);
-      }, pauseMs);
-    };
-    startShine();
-    return () => {
-      attached = false;
-      clearTimeout(pause);
-    };
-  }, [play, reduced, settle]);
 
   const onShineLayout = ({ nativeEvent: { layout } }: LayoutChangeEvent) => {
     if (layout.width !== size?.width || layout.height !== size?.height) {

@@ -2,7 +2,7 @@ import { useEffect, useEffectEvent, useLayoutEffect, useState } from 'react';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { curves, type MotionPlan } from '../logic/motion_track';
+import { curves, type MotionRun } from '../logic/motion_track';
 import { forcedColorsEdge } from '../platform/exact_border';
 import { MotionView, useMotion } from '../platform/motion';
 import {
@@ -20,7 +20,7 @@ const shownMs = 4000;
 const runMs = fadeMs + shownMs + fadeMs;
 
 // In, held, out: one run, so the browser or the native driver plays all of it.
-const showing: MotionPlan = {
+const showRun: MotionRun = {
   durationMs: runMs,
   repeat: false,
   tracks: [
@@ -49,9 +49,10 @@ type Props = {
 export function SnackBar({ text, onClosed }: Props) {
   const insets = useSafeAreaInsets();
   const keyboardHeight = useKeyboardHeight();
-  const { ref, style, play } = useMotion(showing);
+  const { ref, style, play } = useMotion(showRun);
   const closed = useEffectEvent(onClosed);
 
+  // Played whatever the reduced-motion setting: its end is what closes the message.
   useLayoutEffect(() => play(() => closed()), [play]);
 
   return (

@@ -2,7 +2,7 @@ import { useLayoutEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
-import { type MotionPlan, tweenTrack } from '../logic/motion_track';
+import { type MotionRun, tweenTrack } from '../logic/motion_track';
 import { MotionView, useMotion } from '../platform/motion';
 
 type Props = {
@@ -12,7 +12,7 @@ type Props = {
   testID?: string;
 };
 
-const turning: MotionPlan = {
+const turnRun: MotionRun = {
   durationMs: 1000,
   repeat: true,
   tracks: [tweenTrack('rotate', null, 0, 360)],
@@ -20,7 +20,8 @@ const turning: MotionPlan = {
 
 /** An indeterminate circular progress spinner: a three-quarter arc turning once a second. */
 export function Spinner({ size, strokeWidth, color, testID }: Props) {
-  const { ref, style, play } = useMotion(turning);
+  const { ref, style, play } = useMotion(turnRun);
+  // It turns whatever the reduced-motion setting: it is what tells that work goes on.
   useLayoutEffect(() => play(), [play]);
 
   const radius = (size - strokeWidth) / 2;

@@ -1,13 +1,18 @@
 import { useLayoutEffect, useState } from 'react';
 
-import { type Motion } from '../platform/motion_types';
+import { type MotionRun } from '../logic/motion_track';
+import { useMotion } from '../platform/motion';
+import { type MotionProps } from '../platform/motion_types';
+import { useReducedMotion } from '../platform/reduced_motion';
 
 /**
  * A run that plays once from set-up. With reduced motion it stands at its end instead, from the
  * first frame or from the moment the setting is switched on; switched off again, it stays there,
  * since an entrance played a second time would only jump.
  */
-export function useEntrance(play: Motion['play'], settle: Motion['settle'], reduced: boolean) {
+export function useEntrance(run: MotionRun): MotionProps {
+  const { ref, style, play, settle } = useMotion(run);
+  const reduced = useReducedMotion();
   const [playsAtSetUp] = useState(!reduced);
   useLayoutEffect(() => {
     if (playsAtSetUp) play();
@@ -15,4 +20,5 @@ export function useEntrance(play: Motion['play'], settle: Motion['settle'], redu
   useLayoutEffect(() => {
     if (reduced) settle();
   }, [reduced, settle]);
+  return { ref, style };
 }

@@ -1,5 +1,33 @@
-import { curveOf, sampleTable, tableValue, trackTable, trackValue } from './track_sampling';
-import { curves, type Track, tweenTrack } from './motion_track';
+import { heartbeatTrack } from '../logic/heartbeat_sequence';
+import { logoRun } from '../logic/logo_animation';
+import { curves, type Track, tweenTrack } from '../logic/motion_track';
+import { shineRun } from '../logic/shine_offset';
+import { bezierAt, trackAt } from '../test_motion';
+import {
+  curveOf,
+  type InterpolationTable,
+  sampleTable,
+  trackTable,
+  trackValue,
+} from './track_sampling';
+
+/** What `Animated` reads from a table at t: linear between neighbouring samples. */
+function tableValue({ inputRange, outputRange }: InterpolationTable, t: number): number {
+  let i = 1;
+  while (i < inputRange.length - 1 && inputRange[i] < t) i++;
+  const u = (t - inputRange[i - 1]) / (inputRange[i] - inputRange[i - 1]);
+  return outputRange[i - 1] + (outputRange[i] - outputRange[i - 1]) * u;
+}
+
+/** The largest gap between `fn` and its table over a fine grid of 0..1. */
+function tableError(fn: (t: number) => number, table: InterpolationTable, steps = 10000) {
+  let worst = 0;
+  for (let i = 0; i <= steps; i++) {
+    const t = i / steps;
+    worst = Math.max(worst, Math.abs(fn(t) - tableValue(table, t)));
+  }
+  return worst;
+}
 
 const easeIn = curveOf(curves.easeIn);
 const easeOut = curveOf(curves.easeOut);
@@ -8,32 +36,17 @@ const cubicEaseInOut = curveOf(curves.cubicEaseInOut);
 // A track without a curve.
 const linear = (t: number) => trackValue(tweenTrack('opacity', null, 0, 1), t);
 
-// Reference cubic Bézier timing function, solved by bisection on x.
-function bezier(x1: number, y1: number, x2: number, y2: number) {
-  const at = (p1: number, p2: number, s: number) =>
-    3 * (1 - s) * (1 - s) * s * p1 + 3 * (1 - s) * s * s * p2 + s * s * s;
-  return (x: number) => {
-    let [lo, hi] = [0, 1];
-    for (let i = 0; i < 60; i++) {
-      const mid = (lo + hi) / 2;
-      if (at(x1, x2, mid) < x) lo = mid;
-      else hi = mid;
-    }
-    return at(y1, y2, (lo + hi) / 2);
-  };
-}
-
 const points = [0, 0.1, 0.25, 0.4, 0.5, 0.6, 0.75, 0.9, 1];
 
 describe('easing curves', () => {
   test.each([
-    ['ease-in', easeIn, bezier(0.42, 0, 1, 1)],
-    ['ease-out', easeOut, bezier(0, 0, 0.58, 1)],
-    ['ease-in-out', easeInOut, bezier(0.42, 0, 0.58, 1)],
-    ['cubic ease-in-out', cubicEaseInOut, bezier(0.645, 0.045, 0.355, 1.0)],
-    ['linear', linear, (t: number) => t],
+    ['ease-in', easeIn, curves.easeIn],
+    ['ease-out', easeOut, curves.easeOut],
+    ['ease-in-out', easeInOut, curves.easeInOut],
+    ['cubic ease-in-out', cubicEaseInOut, curves.cubicEaseInOut],
+    ['linear', linear, [0, 0, 1, 1] as const],
   ])('%s follows its Bézier', (_, curve, reference) => {
-    for (const t of points) expect(curve(t)).toBeCloseTo(reference(t), 4);
+    for (const t of points) expect(curve(t)).toBeCloseTo(bezierAt(reference, t), 4);
   });
 
   test.each([
@@ -107,5 +120,14 @@ describe('sampled motion tracks', () => {
       expect(table.inputRange).toContain(offset);
       expect(tableValue(table, offset)).toBeCloseTo(value, 9);
     }
+  });
+
+  test.each([
+    ['the shine', shineRun(1).tracks[0]],
+    ['the logo’s scale', logoRun.tracks[0]],
+    ['the logo’s fade', logoRun.tracks[1]],
+    ['the heartbeat', heartbeatTrack],
+  ])('gives the native driver %s finely enough', (_, shipped) => {
+    expect(tableError((t) => trackAt(shipped, t), trackTable(shipped))).toBeLessThan(0.002);
   });
 });

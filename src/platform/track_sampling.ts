@@ -1,6 +1,6 @@
 import { Easing } from 'react-native';
 
-import { type Bezier, type Track } from './motion_track';
+import { type Bezier, type Track } from '../logic/motion_track';
 
 // What the native driver needs: it cannot call back into JavaScript each frame, so eased values
 // reach it as interpolation tables sampled from the tracks.
@@ -60,22 +60,4 @@ export function trackTable(track: Track): InterpolationTable {
     48,
     track.keyframes.map((k) => k.offset),
   );
-}
-
-/** What `Animated` reads from a table at t: linear between neighbouring samples. */
-export function tableValue({ inputRange, outputRange }: InterpolationTable, t: number): number {
-  let i = 1;
-  while (i < inputRange.length - 1 && inputRange[i] < t) i++;
-  const u = (t - inputRange[i - 1]) / (inputRange[i] - inputRange[i - 1]);
-  return outputRange[i - 1] + (outputRange[i] - outputRange[i - 1]) * u;
-}
-
-/** The largest gap between `fn` and its table over a fine grid of 0..1. */
-export function tableError(fn: Curve, table: InterpolationTable, steps = 10000): number {
-  let worst = 0;
-  for (let i = 0; i <= steps; i++) {
-    const t = i / steps;
-    worst = Math.max(worst, Math.abs(fn(t) - tableValue(table, t)));
-  }
-  return worst;
 }

@@ -1,0 +1,20 @@
+import { useLayoutEffect } from 'react';
+
+import { type MotionRun } from '../logic/motion_track';
+import { useMotion } from '../platform/motion';
+import { type MotionProps } from '../platform/motion_types';
+import { useReducedMotion } from '../platform/reduced_motion';
+
+/**
+ * A repeating run, from set-up to tear-down. With reduced motion it stands where a cycle ends,
+ * its rest, and starts again from the top of a cycle once the setting is switched off.
+ */
+export function useLoop(run: MotionRun): MotionProps {
+  const { ref, style, play, settle } = useMotion(run);
+  const reduced = useReducedMotion();
+  useLayoutEffect(() => {
+    if (reduced) settle();
+    else play();
+  }, [reduced, play, settle]);
+  return { ref, style };
+}

@@ -27,11 +27,13 @@ export function GoogleMapView({ offline: Offline, ...props }: Props) {
   const reducedMotion = useReducedMotion();
   const live = useRef({
     onPress,
+    markers,
     reducedMotion,
     sync: null as ((markers: readonly MapMarker[]) => void) | null,
   });
   useLayoutEffect(() => {
     live.current.onPress = onPress;
+    live.current.markers = markers;
     live.current.reducedMotion = reducedMotion;
   });
 
@@ -73,7 +75,8 @@ export function GoogleMapView({ offline: Offline, ...props }: Props) {
             }
           }
         };
-        live.current.sync(markers);
+        // The pins as they are now, which may be later than the render that asked for the map.
+        live.current.sync(live.current.markers);
         cleanups.push(() => {
           stopGlide();
           click.remove();

@@ -1,11 +1,11 @@
 // High contrast (forced colours): every control, field and overlay box keeps an edge, and the
 // focus stays visible. And thin borders drawn at their own width at any pixel density.
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
 import { before, describe, it } from 'node:test';
 
 import {
   appOnMenu,
+  artifactsDir,
   boxOf,
   openForm,
   ui,
@@ -14,8 +14,6 @@ import {
   withApp,
   waitForMenu,
 } from '../harness.mjs';
-
-const shots = '/work/notes/shots/i19-map';
 
 /**
  * Page function: the widest edge drawn round an element on all four sides, by itself or by an
@@ -71,8 +69,7 @@ describe('forced colours', () => {
   it('keeps an edge on the menu cards and on the list’s cards', async () => {
     const { page } = app;
     assert.ok(await page.evaluate(() => matchMedia('(forced-colors: active)').matches));
-    mkdirSync(shots, { recursive: true });
-    await page.screenshot({ path: `${shots}/forced_colors_menu.png` });
+    await page.screenshot({ path: `${artifactsDir}/forced_colors_menu.png` });
     const cards = await edges(page, {
       card: page.getByRole('button', { name: 'خدمات پزشکی', exact: true }),
       lastCard: page.getByRole('button', { name: 'تجهیزات پزشکی', exact: true }),
@@ -105,12 +102,12 @@ describe('forced colours', () => {
     };
     const found = await edges(page, named);
     assert.deepEqual(bare(found), [], JSON.stringify(found));
-    await page.screenshot({ path: `${shots}/forced_colors_form_errors.png` });
+    await page.screenshot({ path: `${artifactsDir}/forced_colors_form_errors.png` });
 
     await page.getByRole('textbox', { name: ui.phone, exact: true }).focus();
     const focused = await field(ui.phone).evaluate(edgeOf);
     assert.ok(focused >= found.phone + 1, `focused field edge ${focused} vs ${found.phone}`);
-    await page.screenshot({ path: `${shots}/forced_colors_field_focused.png` });
+    await page.screenshot({ path: `${artifactsDir}/forced_colors_field_focused.png` });
 
     await page.keyboard.press('Tab');
     await page.keyboard.press('Tab');
@@ -139,9 +136,20 @@ describe('forced colours', () => {
       confirm: page.getByRole('button', { name: ui.confirm }),
     });
     assert.deepEqual(bare(found), [], JSON.stringify(found));
+    // The grid still shows: its lines are drawn in a colour of their own.
+    const lines = await page.getByTestId('map-surface').evaluate(
+      (surface) =>
+        [...surface.querySelectorAll('div')].filter((el) => {
+          const s = getComputedStyle(el);
+          const side =
+            s.borderLeftWidth === '1px' ? 'Left' : s.borderTopWidth === '1px' ? 'Top' : null;
+          return side && !/^rgba\(.*, 0\)$/.test(s[`border${side}Color`]);
+        }).length,
+    );
+    assert.ok(lines >= 10, `${lines} grid lines drawn`);
     await page.getByTestId('map-surface').focus();
     await page.keyboard.press('ArrowLeft');
-    await page.screenshot({ path: `${shots}/forced_colors_map_focused.png` });
+    await page.screenshot({ path: `${artifactsDir}/forced_colors_map_focused.png` });
     assert.ok(
       (await page.getByTestId('map-centre-mark').locator('div').first().evaluate(edgeOf)) >= 1,
     );
@@ -151,7 +159,7 @@ describe('forced colours', () => {
     await page.getByRole('button', { name: ui.submit }).click();
     await waitForSnackBar(page);
     assert.ok((await page.getByTestId('snack-bar').evaluate(edgeOf)) >= 1, 'snack bar edge');
-    await page.screenshot({ path: `${shots}/forced_colors_snack_bar.png` });
+    await page.screenshot({ path: `${artifactsDir}/forced_colors_snack_bar.png` });
     assert.deepEqual(app.problems, []);
   });
 });

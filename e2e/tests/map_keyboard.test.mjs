@@ -1,11 +1,11 @@
 // The offline map from the keyboard alone: reached by Tab, panned by arrows, zoomed by + and -,
 // and Enter or Space picks its middle, which the label and the record then carry.
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
 import { describe, it } from 'node:test';
 
 import {
   appOnMenu,
+  artifactsDir,
   boxOf,
   mapStartLabel,
   openForm,
@@ -15,7 +15,6 @@ import {
   waitForScreen,
 } from '../harness.mjs';
 
-const shots = '/work/notes/shots/i19-map';
 const mapName = 'نقشهٔ انتخاب محل دریافت خدمات';
 const near = (a, b, what) => assert.ok(Math.abs(a - b) <= 1, `${what}: ${a} vs ${b}`);
 const labelOf = ({ latitude, longitude }) =>
@@ -69,8 +68,7 @@ describe('the map from the keyboard', () => {
     const mark = await boxOf(page.getByTestId('map-centre-mark'));
     near(mark.x, body.x, 'focus frame left');
     near(mark.width, body.width, 'focus frame width');
-    mkdirSync(shots, { recursive: true });
-    await page.screenshot({ path: `${shots}/map_focused.png` });
+    await page.screenshot({ path: `${artifactsDir}/map_focused.png` });
   });
 
   it('pans by arrows and zooms by + and - about the middle, without choosing anything', async () => {
@@ -105,7 +103,7 @@ describe('the map from the keyboard', () => {
     let tip = await pinTip();
     near(tip.x, centre.x, 'pin on the middle, x');
     near(tip.y, centre.y, 'pin on the middle, y');
-    await page.screenshot({ path: `${shots}/map_focused_picked.png` });
+    await page.screenshot({ path: `${artifactsDir}/map_focused_picked.png` });
 
     // Held down: the repeats that follow the first keydown pick nothing.
     await page.keyboard.press('ArrowLeft');

@@ -388,21 +388,22 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: mapColors.land,
   },
+  // Lines are borders, not fills, so forced colours (which drop fills) still draw the grid.
   vertical: {
     position: 'absolute',
     top: 0,
     bottom: 0,
-    width: 1,
-    backgroundColor: mapColors.gridLine,
+    borderLeftWidth: 1,
+    borderColor: mapColors.gridLine,
   },
   horizontal: {
     position: 'absolute',
     left: 0,
     right: 0,
-    height: 1,
-    backgroundColor: mapColors.gridLine,
+    borderTopWidth: 1,
+    borderColor: mapColors.gridLine,
   },
-  major: { backgroundColor: mapColors.gridLineMajor },
+  major: { borderColor: mapColors.gridLineMajor },
   pin: { position: 'absolute', width: pinSize, height: pinSize },
   hidden: { display: 'none' },
   // Inside the edge, where the screen's overlays and its clip cannot hide it.

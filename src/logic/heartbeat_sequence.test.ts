@@ -1,7 +1,8 @@
-import { heartbeatTrack } from './heartbeat_sequence';
+import { heartbeatRun } from './heartbeat_sequence';
 import { cssKeyframes } from './motion_track';
 import { trackAt } from '../test_motion';
 
+const [heartbeatTrack] = heartbeatRun.tracks;
 const heartbeatScale = (t: number) => trackAt(heartbeatTrack, t);
 
 describe('heartbeatScale', () => {

@@ -5,7 +5,7 @@ import { curves, type MotionRun, type Track } from './motion_track';
  * 15, 15, 12, 12 and 46 of 100, so each starts at the running sum of the weights before it;
  * each keyframe's curve eases its segment, and the rest holds 1.0.
  */
-export const heartbeatTrack: Track = {
+const heartbeatTrack: Track = {
   property: 'scale',
   keyframes: [
     { offset: 0, value: 1.0, curve: curves.easeOut },

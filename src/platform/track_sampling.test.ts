@@ -1,4 +1,4 @@
-import { heartbeatTrack } from '../logic/heartbeat_sequence';
+import { heartbeatRun } from '../logic/heartbeat_sequence';
 import { logoRun } from '../logic/logo_animation';
 import { curves, type Track, tweenTrack } from '../logic/motion_track';
 import { shineRun } from '../logic/shine_offset';
@@ -126,7 +126,7 @@ describe('sampled motion tracks', () => {
     ['the shine', shineRun(1).tracks[0]],
     ['the logo’s scale', logoRun.tracks[0]],
     ['the logo’s fade', logoRun.tracks[1]],
-    ['the heartbeat', heartbeatTrack],
+    ['the heartbeat', heartbeatRun.tracks[0]],
   ])('gives the native driver %s finely enough', (_, shipped) => {
     expect(tableError((t) => trackAt(shipped, t), trackTable(shipped))).toBeLessThan(0.002);
   });

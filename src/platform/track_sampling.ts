@@ -6,7 +6,7 @@ import { type Bezier, type Track } from '../logic/motion_track';
 // reach it as interpolation tables sampled from the tracks.
 
 /** A timing curve: progress 0..1 in, eased progress out (0 at 0, 1 at 1). */
-export type Curve = (t: number) => number;
+type Curve = (t: number) => number;
 
 const solved = new WeakMap<Bezier, Curve>();
 

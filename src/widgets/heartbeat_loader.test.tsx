@@ -1,11 +1,13 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { heartbeatTrack } from '../logic/heartbeat_sequence';
+import { heartbeatRun } from '../logic/heartbeat_sequence';
 import { trackAt } from '../test_motion';
 import { switchReducedMotion } from '../test_utils';
 import { palette } from '../theme';
 import { HeartbeatLoader } from './heartbeat_loader';
+
+const [heartbeatTrack] = heartbeatRun.tracks;
 
 const scaleNow = () => {
   const style = StyleSheet.flatten(screen.getByTestId('heartbeat-heart').props.style);

@@ -27,4 +27,6 @@ jest.mock('react-native/Libraries/Components/View/ViewNativeComponent', () => {
 });
 
 // react-native-maps needs its native module; screens get the recording fake map instead.
-jest.mock('./src/platform/map_view', () => jest.requireActual('./src/platform/fake_map_view'));
+jest.mock('./src/platform/map/map_view', () =>
+  jest.requireActual('./src/platform/map/fake_map_view'),
+);

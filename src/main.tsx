@@ -9,17 +9,17 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { type RootStackParamList, Stack } from './navigation/routes';
 import { TapGuard } from './navigation/tap_guard';
-import { followBrowserHistory } from './platform/browser_history';
-import { loadFonts } from './platform/fonts';
-import { PhoneColumn } from './platform/phone_column';
-import { keepLaunchSplash } from './platform/launch_splash';
-import { restoreFocus, releaseFocus } from './platform/screen_focus';
+import { followBrowserHistory } from './platform/shell/browser_history';
+import { loadFonts } from './platform/device/fonts';
+import { PhoneColumn } from './platform/shell/phone_column';
+import { keepLaunchSplash } from './platform/device/launch_splash';
+import { restoreFocus, releaseFocus } from './platform/shell/screen_focus';
 import {
   MainMenuScreen,
   MapScreen,
   RequestFormScreen,
   SubmenuScreen,
-} from './platform/later_screens';
+} from './navigation/later_screens';
 import { SplashScreen } from './screens/splash_screen';
 import { palette, scheme } from './theme';
 import { SnackBarHost } from './widgets/snack_bar_host';

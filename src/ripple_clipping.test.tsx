@@ -6,7 +6,7 @@ import { ZolvaneApp } from './main';
 import { palette, radii, stateColors, withAlpha } from './theme';
 import { type ReactTestInstance } from './test_physical_sides';
 
-jest.mock('./platform/debug_log', () => ({ writeDebugLine: jest.fn() }));
+jest.mock('./platform/device/debug_log', () => ({ writeDebugLine: jest.fn() }));
 
 /** What the design asks of a control's ripple: its corner radius, or none for an unbounded one. */
 type RippleDesign = { radius: number | 'borderless'; color?: string };

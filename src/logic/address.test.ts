@@ -1,4 +1,4 @@
-import { type Placemark } from '../platform/geocoder_types';
+import { type Placemark } from '../platform/geocoder/geocoder_types';
 import { addressOf } from './address';
 
 const place = (

@@ -2,7 +2,7 @@ import { type NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { type ReactNode, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { holdStrayPresses } from '../platform/stray_presses';
+import { holdStrayPresses } from '../platform/shell/stray_presses';
 import { type RootStackParamList } from './routes';
 
 type Props = {

@@ -3,11 +3,11 @@ import { type LayoutChangeEvent, StyleSheet, useWindowDimensions, View } from 'r
 
 import { pictureFadeRun } from '../logic/logo_animation';
 import { type ScreenProps } from '../navigation/routes';
-import { fetchLaterScreens } from '../platform/later_screens';
-import { hideLaunchSplash } from '../platform/launch_splash';
-import { MotionView } from '../platform/motion';
-import { usePhoneWindow } from '../platform/phone_column';
-import { Picture } from '../platform/picture';
+import { fetchLaterScreens } from '../navigation/later_screens';
+import { hideLaunchSplash } from '../platform/device/launch_splash';
+import { MotionView } from '../platform/motion/motion';
+import { usePhoneWindow } from '../platform/shell/phone_column';
+import { Picture } from '../platform/device/picture';
 import { palette } from '../theme';
 import { AnimatedLogo } from '../widgets/animated_logo';
 import { HeartbeatLoader } from '../widgets/heartbeat_loader';

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { languageProps } from '../platform/language';
+import { languageProps } from '../platform/controls/language';
 import { scheme, stateColors, textStyle } from '../theme';
 import { Icon } from './icon';
 import { type IconName } from './icon_paths';

@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { forcedColorsEdge } from '../platform/exact_border';
+import { forcedColorsEdge } from '../platform/controls/exact_border';
 
 type Props = Omit<PressableProps, 'style' | 'children'> & {
   /** The corner radius of the surface, of the clip and so of the ripple. */

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { heartbeatRun } from '../logic/heartbeat_sequence';
-import { MotionView } from '../platform/motion';
+import { MotionView } from '../platform/motion/motion';
 import { Icon } from './icon';
 import { useLoop } from './use_loop';
 

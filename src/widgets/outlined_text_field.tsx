@@ -9,11 +9,11 @@ import {
   View,
 } from 'react-native';
 
-import { exactBorder, forcedColorsEdge } from '../platform/exact_border';
-import { fieldMessageProps } from '../platform/field_message';
-import { fieldReturn } from '../platform/field_return';
-import { FloatingText, FloatingView, useLabelFloat } from '../platform/label_float';
-import { readOnlyInputProps } from '../platform/read_only_input';
+import { exactBorder, forcedColorsEdge } from '../platform/controls/exact_border';
+import { fieldMessageProps } from '../platform/controls/field_message';
+import { fieldReturn } from '../platform/controls/field_return';
+import { FloatingText, FloatingView, useLabelFloat } from '../platform/controls/label_float';
+import { readOnlyInputProps } from '../platform/controls/read_only_input';
 import { directions, palette, radii, scheme, textStyle } from '../theme';
 import { Icon } from './icon';
 import { type IconName } from './icon_paths';

@@ -3,8 +3,8 @@ import { Keyboard, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { curves, type MotionRun } from '../logic/motion_track';
-import { forcedColorsEdge } from '../platform/exact_border';
-import { MotionView, useMotion } from '../platform/motion';
+import { forcedColorsEdge } from '../platform/controls/exact_border';
+import { MotionView, useMotion } from '../platform/motion/motion';
 import {
   directions,
   elevationShadow,

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
 import { type MotionRun, tweenTrack } from '../logic/motion_track';
-import { MotionView, useMotion } from '../platform/motion';
+import { MotionView, useMotion } from '../platform/motion/motion';
 
 type Props = {
   size: number;

@@ -7,8 +7,8 @@ import { type MainMenuItem } from '../../models/menu_item_model';
 import { type RootStackParamList } from '../../navigation/routes';
 import { MenuCardWidget } from '../../widgets/menu_card_widget';
 import { PageFrame } from '../../widgets/page_frame';
-import { useKeptScroll } from '../../platform/kept_scroll';
-import { usePhoneWindow } from '../../platform/phone_column';
+import { useKeptScroll } from '../../platform/shell/kept_scroll';
+import { usePhoneWindow } from '../../platform/shell/phone_column';
 
 const margin = 16;
 const gap = 14;

@@ -6,7 +6,7 @@ import { type Metrics } from 'react-native-safe-area-context';
 
 import { defaultLocation } from '../../models/location_result';
 import { Stack, type ScreenProps } from '../../navigation/routes';
-import { fakeMap } from '../../platform/fake_map_view';
+import { fakeMap } from '../../platform/map/fake_map_view';
 import { renderWithProviders, threeButtonPhone } from '../../test_utils';
 import { pickLocation } from './map_result';
 import { MapScreen } from './map_screen';

@@ -5,9 +5,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { coordinateLabel } from '../../logic/coordinates';
 import { stackedBottoms } from '../../logic/overlay_stack';
 import { type ScreenProps } from '../../navigation/routes';
-import { forcedColorsEdge } from '../../platform/exact_border';
-import { MapView } from '../../platform/map_view';
-import { type LatLng, type MapController } from '../../platform/map_view_types';
+import { forcedColorsEdge } from '../../platform/controls/exact_border';
+import { MapView } from '../../platform/map/map_view';
+import { type LatLng, type MapController } from '../../platform/map/map_view_types';
 import {
   directions,
   dropShadow,

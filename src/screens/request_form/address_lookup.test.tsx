@@ -4,21 +4,21 @@ import { useEffect } from 'react';
 import { PermissionsAndroid, Pressable, Text } from 'react-native';
 
 import { Stack, type ScreenProps } from '../../navigation/routes';
-import { writeDebugLine } from '../../platform/debug_log';
-import { fakeGeocoder } from '../../platform/fake_geocoder';
-import { fakeMap } from '../../platform/fake_map_view';
-import { type Placemark } from '../../platform/geocoder_types';
+import { writeDebugLine } from '../../platform/device/debug_log';
+import { fakeGeocoder } from '../../platform/geocoder/fake_geocoder';
+import { fakeMap } from '../../platform/map/fake_map_view';
+import { type Placemark } from '../../platform/geocoder/geocoder_types';
 import { renderWithProviders } from '../../test_utils';
 import { MapScreen } from '../map/map_screen';
 import { RequestFormScreen } from './request_form_screen';
 
-jest.mock('../../platform/debug_log', () => ({ writeDebugLine: jest.fn() }));
+jest.mock('../../platform/device/debug_log', () => ({ writeDebugLine: jest.fn() }));
 jest.mock('expo-location', () => ({ reverseGeocodeAsync: jest.fn() }));
 // The fake answers when a test says so; one test goes through the Android adapter instead.
 let mockPlatformGeocoder = false;
-jest.mock('../../platform/geocoder', () => {
-  const fake = jest.requireActual('../../platform/fake_geocoder');
-  const platform = jest.requireActual('../../platform/geocoder');
+jest.mock('../../platform/geocoder/geocoder', () => {
+  const fake = jest.requireActual('../../platform/geocoder/fake_geocoder');
+  const platform = jest.requireActual('../../platform/geocoder/geocoder');
   return {
     geocoder: {
       reverseGeocode: (latitude: number, longitude: number) =>

@@ -1,5 +1,5 @@
-import { fakeGeocoder, geocoder } from '../../platform/fake_geocoder';
-import { type Placemark } from '../../platform/geocoder_types';
+import { fakeGeocoder, geocoder } from '../../platform/geocoder/fake_geocoder';
+import { type Placemark } from '../../platform/geocoder/geocoder_types';
 import { busyAddressText, openMapPicker, type AddressLookupState } from './open_map_picker';
 
 const chosen = { latitude: 35.7219, longitude: 51.3347 };

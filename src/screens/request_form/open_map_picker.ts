@@ -1,7 +1,7 @@
 import { addressOf } from '../../logic/address';
 import { coordinateText } from '../../logic/coordinates';
 import { defaultLocation, type LocationResult } from '../../models/location_result';
-import { type Geocoder } from '../../platform/geocoder_types';
+import { type Geocoder } from '../../platform/geocoder/geocoder_types';
 
 export const busyAddressText = 'در حال یافتن آدرس...';
 

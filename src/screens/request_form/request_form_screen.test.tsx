@@ -5,12 +5,12 @@ import { AccessibilityInfo, DeviceEventEmitter, StyleSheet, TextInput } from 're
 
 import { ZolvaneApp } from '../../main';
 import { Stack } from '../../navigation/routes';
-import { writeDebugLine } from '../../platform/debug_log';
+import { writeDebugLine } from '../../platform/device/debug_log';
 import { renderWithProviders } from '../../test_utils';
 import { type ReactTestInstance } from '../../test_physical_sides';
 import { RequestFormScreen, submittedMessage } from './request_form_screen';
 
-jest.mock('../../platform/debug_log', () => ({ writeDebugLine: jest.fn() }));
+jest.mock('../../platform/device/debug_log', () => ({ writeDebugLine: jest.fn() }));
 
 const messages = [
   'وارد کردن نام الزامی است',

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { logLineOf } from '../../logic/log_line';
 import { checkForm, isValid, requestOf } from '../../logic/request_checks';
 import { type ScreenProps } from '../../navigation/routes';
-import { writeDebugLine } from '../../platform/debug_log';
+import { writeDebugLine } from '../../platform/device/debug_log';
 import { elevationShadow, palette, radii, scheme, textStyle, withAlpha } from '../../theme';
 import { ClippedPressable } from '../../widgets/clipped_pressable';
 import { Icon } from '../../widgets/icon';

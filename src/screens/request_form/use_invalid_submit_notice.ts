@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { AccessibilityInfo, type TextInput } from 'react-native';
 
 import { type FieldMessages, invalidSubmitNotice } from '../../logic/request_checks';
-import { announce, clearAnnouncement } from '../../platform/announce';
+import { announce, clearAnnouncement } from '../../platform/shell/announce';
 
 /**
  * After each submit that shows messages: focus on the first field in error, then one

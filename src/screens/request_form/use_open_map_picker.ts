@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useRef } from 'react';
 import { type NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 import { type RootStackParamList } from '../../navigation/routes';
-import { geocoder } from '../../platform/geocoder';
+import { geocoder } from '../../platform/geocoder/geocoder';
 import { pickLocation } from '../map/map_result';
 import { openMapPicker, type AddressLookupState } from './open_map_picker';
 

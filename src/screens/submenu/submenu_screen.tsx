@@ -5,7 +5,7 @@ import { elevationShadow, palette, radii, textStyle, withAlpha } from '../../the
 import { ClippedPressable } from '../../widgets/clipped_pressable';
 import { Icon } from '../../widgets/icon';
 import { PageFrame } from '../../widgets/page_frame';
-import { useKeptScroll } from '../../platform/kept_scroll';
+import { useKeptScroll } from '../../platform/shell/kept_scroll';
 
 /** The services of one category; a tap opens the request form for that service. */
 export function SubmenuScreen({ navigation, route }: ScreenProps<'Submenu'>) {

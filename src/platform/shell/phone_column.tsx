@@ -1,7 +1,7 @@
 import { type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { palette, withAlpha } from '../theme';
+import { palette, withAlpha } from '../../theme';
 import { phoneColumnWidth } from './phone_column_width';
 
 // Phones are narrower than 600 dp, Android's compact width. From Android 16 a wider window (a

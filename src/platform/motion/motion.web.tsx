@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { View } from 'react-native';
 
-import { cssKeyframes, type MotionRun, styleValues, trackStyle } from '../logic/motion_track';
+import { cssKeyframes, type MotionRun, styleValues, trackStyle } from '../../logic/motion_track';
 import { type Motion } from './motion_types';
 
 export const MotionView = View;

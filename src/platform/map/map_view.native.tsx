@@ -3,9 +3,9 @@ import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import MapViewGoogle, { Marker, PROVIDER_GOOGLE } from 'react-native-maps';
 
-import { mapColors, palette, textStyle } from '../theme';
+import { mapColors, palette, textStyle } from '../../theme';
 import { type MapController, type MapViewProps } from './map_view_types';
-import { useReducedMotion } from './reduced_motion';
+import { useReducedMotion } from '../device/reduced_motion';
 
 const cameraMoveMs = 600;
 

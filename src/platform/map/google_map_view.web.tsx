@@ -1,8 +1,8 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { project, unproject } from '../logic/web_mercator';
-import { mapColors } from '../theme';
+import { project, unproject } from '../../logic/web_mercator';
+import { mapColors } from '../../theme';
 import { loadGoogleMaps, onGoogleMapsAuthFailure } from './google_maps.web';
 import {
   type LatLng,
@@ -10,7 +10,7 @@ import {
   type MapMarker,
   type MapViewProps,
 } from './map_view_types';
-import { useReducedMotion } from './reduced_motion';
+import { useReducedMotion } from '../device/reduced_motion';
 
 const cameraMoveMs = 600;
 

@@ -12,13 +12,13 @@ import {
   type Camera,
   type Point,
   type Viewport,
-} from '../logic/web_mercator';
-import { mapColors, palette } from '../theme';
-import { Icon } from '../widgets/icon';
+} from '../../logic/web_mercator';
+import { mapColors, palette } from '../../theme';
+import { Icon } from '../../widgets/icon';
 import { GoogleMapView } from './google_map_view.web';
 import { googleMapsKeyGiven } from './google_maps.web';
 import { type LatLng, type MapController, type MapViewProps } from './map_view_types';
-import { useReducedMotion } from './reduced_motion';
+import { useReducedMotion } from '../device/reduced_motion';
 
 // No map service in the browser build: an offline Web Mercator surface that behaves like a map
 // (drag, wheel and pinch, taps give the point under the pointer) so the picker works and can be tested.

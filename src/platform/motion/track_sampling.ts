@@ -1,6 +1,6 @@
 import { Easing } from 'react-native';
 
-import { type Bezier, type Track } from '../logic/motion_track';
+import { type Bezier, type Track } from '../../logic/motion_track';
 
 // What the native driver needs: it cannot call back into JavaScript each frame, so eased values
 // reach it as interpolation tables sampled from the tracks.

@@ -1,12 +1,12 @@
 import { Asset } from 'expo-asset';
 
-import { fontFamily } from '../theme';
+import { fontFamily } from '../../theme';
 
 // One family with a real face per weight, so bold text is never synthesised.
 const faces: [weight: number, module: number][] = [
-  [400, require('../../assets/fonts/Vazirmatn-Regular.ttf')],
-  [600, require('../../assets/fonts/Vazirmatn-SemiBold.ttf')],
-  [700, require('../../assets/fonts/Vazirmatn-Bold.ttf')],
+  [400, require('../../../assets/fonts/Vazirmatn-Regular.ttf')],
+  [600, require('../../../assets/fonts/Vazirmatn-SemiBold.ttf')],
+  [700, require('../../../assets/fonts/Vazirmatn-Bold.ttf')],
 ];
 
 /**

@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { type AccessibilityInfo as AccessibilityInfoType, Text } from 'react-native';
 
-import { switchReducedMotion } from '../test_utils';
+import { switchReducedMotion } from '../../test_utils';
 
 type Setting = {
   AccessibilityInfo: typeof AccessibilityInfoType;

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
-import { curves } from '../logic/motion_track';
+import { curves } from '../../logic/motion_track';
 
 export const FloatingView = Animated.View;
 export const FloatingText = Animated.Text;

@@ -1,8 +1,8 @@
-import { heartbeatRun } from '../logic/heartbeat_sequence';
-import { logoRun } from '../logic/logo_animation';
-import { curves, type Track, tweenTrack } from '../logic/motion_track';
-import { shineRun } from '../logic/shine_offset';
-import { bezierAt, trackAt } from '../test_motion';
+import { heartbeatRun } from '../../logic/heartbeat_sequence';
+import { logoRun } from '../../logic/logo_animation';
+import { curves, type Track, tweenTrack } from '../../logic/motion_track';
+import { shineRun } from '../../logic/shine_offset';
+import { bezierAt, trackAt } from '../../test_motion';
 import {
   curveOf,
   type InterpolationTable,

@@ -1,6 +1,6 @@
 import { Text, View } from 'react-native';
 
-import { cssEasing, curves } from '../logic/motion_track';
+import { cssEasing, curves } from '../../logic/motion_track';
 
 export const FloatingView = View;
 export const FloatingText = Text;

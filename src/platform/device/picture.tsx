@@ -2,9 +2,9 @@ import { Image, type ImageStyle, type StyleProp } from 'react-native';
 
 // Android picks nothing by size: the 3x PNGs are scaled down by the image view.
 const pictures = {
-  splash: require('../../assets/images/splash.png'),
-  logo: require('../../assets/images/splash2.png'),
-  background: require('../../assets/images/background.png'),
+  splash: require('../../../assets/images/splash.png'),
+  logo: require('../../../assets/images/splash2.png'),
+  background: require('../../../assets/images/background.png'),
 };
 
 export type PictureName = keyof typeof pictures;

@@ -1,4 +1,4 @@
-import { openMapPicker, type AddressLookupState } from '../screens/request_form/open_map_picker';
+import { openMapPicker, type AddressLookupState } from '../../screens/request_form/open_map_picker';
 import { googleGeocoder } from './google_geocoder';
 
 const chosen = { latitude: 35.7219, longitude: 51.3347 };

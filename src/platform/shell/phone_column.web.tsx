@@ -1,7 +1,7 @@
 import { type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { withAlpha, palette } from '../theme';
+import { withAlpha, palette } from '../../theme';
 import { phoneColumnWidth as phoneWidth } from './phone_column_width';
 
 /** In a window wider than a phone, the app is a phone-wide column in the middle of the page. */

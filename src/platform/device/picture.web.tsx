@@ -6,40 +6,40 @@ const pictures = {
   splash: {
     widths: [360, 720, 1080],
     webp: [
-      require('../../assets/images/web/splash-360.webp'),
-      require('../../assets/images/web/splash-720.webp'),
-      require('../../assets/images/web/splash-1080.webp'),
+      require('../../../assets/images/web/splash-360.webp'),
+      require('../../../assets/images/web/splash-720.webp'),
+      require('../../../assets/images/web/splash-1080.webp'),
     ],
     png: [
-      require('../../assets/images/web/splash-360.png'),
-      require('../../assets/images/web/splash-720.png'),
-      require('../../assets/images/web/splash-1080.png'),
+      require('../../../assets/images/web/splash-360.png'),
+      require('../../../assets/images/web/splash-720.png'),
+      require('../../../assets/images/web/splash-1080.png'),
     ],
   },
   logo: {
     widths: [320, 640, 960],
     webp: [
-      require('../../assets/images/web/logo-320.webp'),
-      require('../../assets/images/web/logo-640.webp'),
-      require('../../assets/images/web/logo-960.webp'),
+      require('../../../assets/images/web/logo-320.webp'),
+      require('../../../assets/images/web/logo-640.webp'),
+      require('../../../assets/images/web/logo-960.webp'),
     ],
     png: [
-      require('../../assets/images/web/logo-320.png'),
-      require('../../assets/images/web/logo-640.png'),
-      require('../../assets/images/web/logo-960.png'),
+      require('../../../assets/images/web/logo-320.png'),
+      require('../../../assets/images/web/logo-640.png'),
+      require('../../../assets/images/web/logo-960.png'),
     ],
   },
   background: {
     widths: [412, 824, 1080],
     webp: [
-      require('../../assets/images/web/background-412.webp'),
-      require('../../assets/images/web/background-824.webp'),
-      require('../../assets/images/web/background-1080.webp'),
+      require('../../../assets/images/web/background-412.webp'),
+      require('../../../assets/images/web/background-824.webp'),
+      require('../../../assets/images/web/background-1080.webp'),
     ],
     png: [
-      require('../../assets/images/web/background-412.png'),
-      require('../../assets/images/web/background-824.png'),
-      require('../../assets/images/web/background-1080.png'),
+      require('../../../assets/images/web/background-412.png'),
+      require('../../../assets/images/web/background-824.png'),
+      require('../../../assets/images/web/background-1080.png'),
     ],
   },
 };

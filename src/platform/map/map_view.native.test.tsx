@@ -4,7 +4,7 @@ import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { type ReactNode } from 'react';
 
-import { switchReducedMotion } from '../test_utils';
+import { switchReducedMotion } from '../../test_utils';
 import { MapView } from './map_view';
 
 jest.unmock('./map_view');

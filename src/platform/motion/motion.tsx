@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, type View } from 'react-native';
 
-import { type MotionRun, styleValues, trackStyle } from '../logic/motion_track';
+import { type MotionRun, styleValues, trackStyle } from '../../logic/motion_track';
 import { trackTable } from './track_sampling';
 import { type Motion } from './motion_types';
 

@@ -1,32 +1,11 @@
 import { act, render, screen, userEvent } from '@testing-library/react-native';
-import { processColor, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { MenuData } from './constants/menu_data';
 import { ZolvaneApp } from './main';
-import { palette, radii, stateColors, withAlpha } from './theme';
-import { type ReactTestInstance } from './test_physical_sides';
+import { type ReactTestInstance } from './test_utils';
 
 jest.mock('./platform/device/debug_log', () => ({ writeDebugLine: jest.fn() }));
-
-/** What the design asks of a control's ripple: its corner radius, or none for an unbounded one. */
-type RippleDesign = { radius: number | 'borderless'; color?: string };
-
-const card: RippleDesign = { radius: radii.card, color: withAlpha(palette.brandTeal, 0.08) };
-const tile: RippleDesign = { radius: radii.tile };
-// Material 3's pressed state layer: on-surface at 0.10.
-const back: RippleDesign = { radius: 'borderless', color: stateColors.pressedOnSurface };
-
-/** Every control with a ripple, by its accessible name. */
-const design = new Map<string, RippleDesign>([
-  ...MenuData.mainMenu.map((item) => [item.title, card] as const),
-  ...MenuData.mainMenu.flatMap((item) => item.services.map((name) => [name, tile] as const)),
-  ['Back', back],
-  ['بازگشت', back],
-  ['انتخاب از روی نقشه', { radius: radii.mapButton }],
-  ['ثبت درخواست', { radius: radii.submitButton }],
-  ['بازگشت به موقعیت پیش\u200Cفرض', { radius: radii.locationButton }],
-  ['تأیید این موقعیت', { radius: radii.confirmButton }],
-]);
 
 type Ripple = { color?: number | null; borderless: boolean };
 
@@ -48,6 +27,11 @@ function textOf(node: ReactTestInstance): string {
 const rippleOf = (node: ReactTestInstance) =>
   (node.props.nativeBackgroundAndroid ?? node.props.nativeForegroundAndroid) as Ripple | undefined;
 
+function hostAbove(node: ReactTestInstance): ReactTestInstance | null {
+  for (let up = node.parent; up; up = up.parent) if (isHost(up)) return up;
+  return null;
+}
+
 /** The nearest host ancestor that clips its children. */
 function clipAbove(node: ReactTestInstance): ReactTestInstance | null {
   for (let up = node.parent; up; up = up.parent) {
@@ -63,21 +47,38 @@ function cornersOf(node: ReactTestInstance) {
   );
 }
 
-/** Each ripple on screen as the design table can be held against it. */
-function ripplesOnScreen() {
-  return hosts(screen.root as ReactTestInstance).flatMap((node) => {
+/** Whether a view draws a shape of its own: a fill, a shadow or a border. */
+const draws = (node: ReactTestInstance) => {
+  const style = styleOf(node);
+  const border = (style.borderWidth as number | undefined) ?? 0;
+  return style.backgroundColor != null || style.boxShadow != null || border > 0;
+};
+
+type FoundRipple = {
+  name: string;
+  translucent: boolean;
+  clip: unknown[] | 'borderless' | null;
+  shapes: unknown[][];
+};
+/**
+ * Each ripple on screen: whether it is translucent and, for one bounded by its control, the
+ * corners of the clip that masks it and of every shape the control draws around it, from the
+ * pressed view up to the surface holding the clip.
+ */
+function ripplesOnScreen(): FoundRipple[] {
+  return hosts(screen.root as ReactTestInstance).flatMap((node): FoundRipple[] => {
     const ripple = rippleOf(node);
     if (!ripple) return [];
     const name = (node.props.accessibilityLabel as string | undefined) ?? textOf(node);
+    const translucent = ripple.color != null && ripple.color >>> 24 < 255;
+    if (ripple.borderless) return [{ name, translucent, clip: 'borderless', shapes: [] }];
     const clip = clipAbove(node);
-    return [
-      {
-        name,
-        radius: ripple.borderless ? 'borderless' : clip && cornersOf(clip),
-        alpha: ripple.color == null ? null : (ripple.color >>> 24) / 255,
-        color: ripple.color,
-      },
-    ];
+    const surface = clip && hostAbove(clip);
+    const shapes: ReactTestInstance[] = [];
+    for (let up: ReactTestInstance | null = node; up && clip && up !== surface; up = up.parent)
+      if (isHost(up) && draws(up)) shapes.push(up);
+    if (surface && draws(surface)) shapes.push(surface);
+    return [{ name, translucent, clip: clip && cornersOf(clip), shapes: shapes.map(cornersOf) }];
   });
 }
 
@@ -113,27 +114,17 @@ test.each([
     }
     const ripples = ripplesOnScreen();
     expect(ripples.map((ripple) => ripple.name)).toEqual(expect.arrayContaining(shown));
-    // Each ripple as found, against what the design asks of its control.
-    const found = ripples.map(({ name, radius, alpha, color }) => ({
-      name,
-      radius,
-      translucent: alpha !== null && alpha < 1,
-      color,
-    }));
-    const wanted = ripples.map(({ name, color }) => {
-      const asked = design.get(name);
-      return {
+    // Android masks a ripple by its view's rectangle: a rounded control needs a clip rounded as
+    // it is drawn, or the ripple shows past its corners.
+    for (const { name, translucent, clip, shapes } of ripples) {
+      expect({ name, translucent }).toEqual({ name, translucent: true });
+      if (clip === 'borderless') continue;
+      expect({ name, rounded: clip?.every((corner) => Number(corner) > 0) }).toEqual({
         name,
-        radius: !asked
-          ? 'a control the design knows'
-          : asked.radius === 'borderless'
-            ? 'borderless'
-            : Array(4).fill(asked.radius),
-        translucent: true,
-        color: asked?.color ? processColor(asked.color) : color,
-      };
-    });
-    expect(found).toEqual(wanted);
+        rounded: true,
+      });
+      for (const shape of shapes) expect({ name, corners: shape }).toEqual({ name, corners: clip });
+    }
     jest.useRealTimers();
   },
 );

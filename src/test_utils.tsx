@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
 import { type ReactElement } from 'react';
-import { AccessibilityInfo } from 'react-native';
+import { AccessibilityInfo, type StyleProp, type TextStyle } from 'react-native';
 import { type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { SnackBarHost } from './widgets/snack_bar_host';
@@ -35,4 +35,12 @@ export function switchReducedMotion(on: boolean, accessibilityInfo = Accessibili
 export const threeButtonPhone: Metrics = {
   frame: { x: 0, y: 0, width: 412, height: 915 },
   insets: { top: 24, right: 0, bottom: 48, left: 0 },
+};
+
+/** The part of a rendered test instance tests walk: its type, props, parent and children. */
+export type ReactTestInstance = {
+  type: unknown;
+  props: { style?: StyleProp<TextStyle>; [prop: string]: unknown };
+  parent: ReactTestInstance | null;
+  children: (ReactTestInstance | string)[];
 };

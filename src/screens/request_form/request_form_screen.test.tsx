@@ -7,7 +7,7 @@ import { ZolvaneApp } from '../../main';
 import { Stack } from '../../navigation/routes';
 import { writeDebugLine } from '../../platform/device/debug_log';
 import { renderWithProviders } from '../../test_utils';
-import { type ReactTestInstance } from '../../test_physical_sides';
+import { type ReactTestInstance } from '../../test_utils';
 import { RequestFormScreen, submittedMessage } from './request_form_screen';
 
 jest.mock('../../platform/device/debug_log', () => ({ writeDebugLine: jest.fn() }));

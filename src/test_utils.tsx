@@ -1,17 +1,25 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
-import { type ReactElement } from 'react';
+import { type ReactElement, type Ref } from 'react';
 import { AccessibilityInfo, type StyleProp, type TextStyle } from 'react-native';
 import { type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { type RootStackParamList } from './navigation/routes';
 import { SnackBarHost } from './widgets/snack_bar_host';
 
-/** Renders a tree inside the app's providers, as the app does; `metrics` sets the system bars. */
-export function renderWithProviders(ui: ReactElement, metrics?: Metrics) {
+/**
+ * Renders a tree inside the app's providers, as the app does; `metrics` sets the system bars,
+ * `navigationRef` reaches the navigation container.
+ */
+export function renderWithProviders(
+  ui: ReactElement,
+  metrics?: Metrics,
+  navigationRef?: Ref<NavigationContainerRef<RootStackParamList>>,
+) {
   return render(
     <SafeAreaProvider initialMetrics={metrics}>
       <SnackBarHost>
-        <NavigationContainer>{ui}</NavigationContainer>
+        <NavigationContainer ref={navigationRef}>{ui}</NavigationContainer>
       </SnackBarHost>
     </SafeAreaProvider>,
   );

@@ -3,13 +3,15 @@ import {
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
 
+import { type LocationResult } from '../models/location_result';
 import { type MainMenuItem } from '../models/menu_item_model';
 
 export type RootStackParamList = {
   Splash: undefined;
   MainMenu: undefined;
   Submenu: { item: MainMenuItem };
-  RequestForm: { serviceName: string };
+  // The picker's confirmed point comes back as `pickedLocation`, merged in as it pops.
+  RequestForm: { serviceName: string; pickedLocation?: LocationResult };
   Map: { initialLatitude: number; initialLongitude: number };
 };
 

@@ -1,4 +1,4 @@
-import { openMapPicker, type AddressLookupState } from '../../screens/request_form/open_map_picker';
+import { type AddressLookupPatch, lookUpAddress } from '../../logic/address_lookup';
 import { googleGeocoder } from './google_geocoder';
 
 const chosen = { latitude: 35.7219, longitude: 51.3347 };
@@ -52,13 +52,13 @@ function geocoderAnswering(outcome: Outcome) {
 /** The address field's text once a lookup of `chosen` has ended. */
 async function addressAfter(outcome: Outcome) {
   const { geocoder } = geocoderAnswering(outcome);
-  const changes: Partial<AddressLookupState>[] = [];
-  await openMapPicker({
-    pickLocation: () => Promise.resolve(chosen),
+  const changes: AddressLookupPatch[] = [];
+  await lookUpAddress(
+    chosen,
     geocoder,
-    isAttached: () => true,
-    change: (patch) => changes.push(patch),
-  });
+    (patch) => changes.push(patch),
+    () => true,
+  );
   expect(changes.at(-1)).toEqual({ isLoadingAddress: false });
   return changes.findLast((change) => change.address !== undefined)?.address;
 }

@@ -1,52 +1,56 @@
+import { createNavigationContainerRef } from '@react-navigation/native';
 import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { type ReactTestInstance } from '../../test_utils';
 import { DeviceEventEmitter, PixelRatio, Pressable, StyleSheet, Text } from 'react-native';
 import { type Metrics } from 'react-native-safe-area-context';
 
 import { defaultLocation } from '../../models/location_result';
-import { Stack, type ScreenProps } from '../../navigation/routes';
+import { type RootStackParamList, Stack, type ScreenProps } from '../../navigation/routes';
 import { fakeMap } from '../../platform/map/fake_map_view';
 import { renderWithProviders, threeButtonPhone } from '../../test_utils';
-import { pickLocation } from './map_result';
 import { MapScreen } from './map_screen';
 
-let opener: ScreenProps<'MainMenu'>['navigation'];
 let received: string[] = [];
 
-/** Stands in for the form: opens the picker and shows every result it gets. */
-function Opener({ navigation }: ScreenProps<'MainMenu'>) {
+/** Stands in for the form: opens the picker and shows each point its params bring back. */
+function Opener({ navigation, route }: ScreenProps<'RequestForm'>) {
+  const { pickedLocation } = route.params;
   useEffect(() => {
-    opener = navigation;
-  });
-  const [results, setResults] = useState<string[]>([]);
-  const open = () =>
-    pickLocation(navigation, defaultLocation).then((result) => {
-      received.push(JSON.stringify(result));
-      setResults([...received]);
-    });
+    if (pickedLocation) received.push(JSON.stringify(pickedLocation));
+  }, [pickedLocation]);
+  const open = () => navigation.push('Map', { initialLatitude: 35.6892, initialLongitude: 51.389 });
   return (
     <>
       <Pressable accessibilityRole="button" onPress={open}>
         <Text>open</Text>
       </Pressable>
-      <Text testID="results">{results.join(' | ')}</Text>
+      <Text testID="results">{`${route.params.serviceName}: ${JSON.stringify(pickedLocation)}`}</Text>
     </>
   );
 }
 
+// The form's params once the picker has gone: its own kept, the point merged in.
+const formParams = (picked: string) => `سونداژ ادراری: ${picked}`;
 const label = (lat: string, lng: string) => `موقعیت: ${lat} \u060C ${lng}`;
 const confirm = () => screen.getByRole('button', { name: 'تأیید این موقعیت' });
 const toDefault = () => screen.getByRole('button', { name: 'بازگشت به موقعیت پیش\u200Cفرض' });
+
+const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
 async function openPicker(metrics?: Metrics) {
   const user = userEvent.setup();
   renderWithProviders(
     <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="MainMenu" component={Opener} />
+      <Stack.Screen
+        name="RequestForm"
+        component={Opener}
+        initialParams={{ serviceName: 'سونداژ ادراری' }}
+      />
       <Stack.Screen name="Map" component={MapScreen} />
     </Stack.Navigator>,
     metrics,
+    navigationRef,
   );
   await user.press(screen.getByRole('button', { name: 'open' }));
   await screen.findByText('انتخاب موقعیت');
@@ -74,7 +78,9 @@ it('opens on the starting point at zoom 14 with the pin and label there', async 
 it('closes with the starting point when confirmed without a tap', async () => {
   const user = await openPicker();
   await user.press(confirm());
-  expect(await screen.findByText('{"latitude":35.6892,"longitude":51.389}')).toBeOnTheScreen();
+  expect(
+    await screen.findByText(formParams('{"latitude":35.6892,"longitude":51.389}')),
+  ).toBeOnTheScreen();
 });
 
 it('moves the single pin to the last tap, keeps the camera, and closes with that point', async () => {
@@ -89,7 +95,9 @@ it('moves the single pin to the last tap, keeps the camera, and closes with that
   expect(fakeMap.created).toHaveLength(1);
   expect(fakeMap.cameraMoves).toEqual([]);
   await user.press(confirm());
-  expect(await screen.findByText('{"latitude":-12.3456789,"longitude":51.12}')).toBeOnTheScreen();
+  expect(
+    await screen.findByText(formParams('{"latitude":-12.3456789,"longitude":51.12}')),
+  ).toBeOnTheScreen();
 });
 
 it('puts the pin back on the start, moving the camera only once the map is ready', async () => {
@@ -112,28 +120,33 @@ test.each([
     () => fireEvent.press(screen.getByRole('button', { name: 'بازگشت' })),
   ],
   ['the system back action', () => DeviceEventEmitter.emit('hardwareBackPress')],
-  ['a pop from below', () => opener.popToTop()],
-  ['a reset of the stack', () => opener.reset({ index: 0, routes: [{ name: 'MainMenu' }] })],
-])('closes with nothing, once, on %s', async (_, back) => {
+])('closes with nothing on %s', async (_, back) => {
   await openPicker();
   act(() => fakeMap.tap({ latitude: 36, longitude: 52 }));
   await act(async () => back());
   await screen.findByRole('button', { name: 'open' });
-  expect(received).toEqual(['null']);
   expect(screen.queryByText('انتخاب موقعیت')).not.toBeOnTheScreen();
+  expect(screen.getByText(formParams('undefined'))).toBeOnTheScreen();
+  expect(received).toEqual([]);
 });
 
 it('answers once and pops only itself when confirm is pressed twice', async () => {
   const errors = jest.spyOn(console, 'error');
   await openPicker();
+  const actions: string[] = [];
+  navigationRef.addListener('__unsafe_action__', ({ data }) => actions.push(data.action.type));
   const button = confirm();
   await act(async () => {
     fireEvent.press(button);
     fireEvent.press(button);
   });
-  expect(await screen.findByText('{"latitude":35.6892,"longitude":51.389}')).toBeOnTheScreen();
+  expect(
+    await screen.findByText(formParams('{"latitude":35.6892,"longitude":51.389}')),
+  ).toBeOnTheScreen();
   expect(screen.getByRole('button', { name: 'open' })).toBeOnTheScreen();
   expect(received).toEqual(['{"latitude":35.6892,"longitude":51.389}']);
+  // A second pop to the form would hand it the point again.
+  expect(actions).toEqual(['POP_TO']);
   expect(errors).not.toHaveBeenCalled();
 });
 

@@ -1,10 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
+import { StackActions } from '@react-navigation/native';
+import { useRef, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { coordinateLabel } from '../../logic/coordinates';
 import { stackedBottoms } from '../../logic/overlay_stack';
-import { type ScreenProps } from '../../navigation/routes';
+import { type RootStackParamList, type ScreenProps } from '../../navigation/routes';
 import { forcedColorsEdge } from '../../platform/controls/exact_border';
 import { MapView } from '../../platform/map/map_view';
 import { type LatLng, type MapController } from '../../platform/map/map_view_types';
@@ -20,7 +21,6 @@ import {
 import { AppBar } from '../../widgets/app_bar';
 import { ClippedPressable } from '../../widgets/clipped_pressable';
 import { Icon } from '../../widgets/icon';
-import { settleLocation } from './map_result';
 
 const zoom = 14;
 // The confirm button, the coordinate label and the location button, up from the map's foot.
@@ -55,22 +55,11 @@ export function MapScreen({ navigation, route }: ScreenProps<'Map'>) {
     overlayGap,
   );
 
-  // Whatever takes the picker off the stack without a confirmation ends the wait with nothing.
-  useEffect(() => {
-    const key = route.key;
-    const unsubscribe = navigation.addListener('beforeRemove', () => settleLocation(key, null));
-    return () => {
-      unsubscribe();
-      settleLocation(key, null);
-    };
-  }, [navigation, route.key]);
-
-  const leave = (result: LatLng | null) => {
-    // A second press while the screen is already going would pop the form as well.
+  // A second press while the screen is already going would pop the form, or pick twice.
+  const leaveOnce = (pop: () => void) => {
     if (leaving.current) return;
     leaving.current = true;
-    settleLocation(route.key, result);
-    navigation.goBack();
+    pop();
   };
 
   const selectLocation = (location: LatLng) => setSelectedLocation(location);
@@ -81,15 +70,27 @@ export function MapScreen({ navigation, route }: ScreenProps<'Map'>) {
     mapController.current?.animateCamera(start, zoom);
   };
 
+  // Pops to the form that opened the picker and hands it the point, in one step. Every other way
+  // out is a plain pop, so the form gets nothing.
   const confirmLocation = () =>
-    leave({ latitude: selectedLocation.latitude, longitude: selectedLocation.longitude });
+    leaveOnce(() => {
+      const { latitude, longitude } = selectedLocation;
+      const pickedLocation = { latitude, longitude };
+      // The form's own params, typed; the navigator's helper would want all of them.
+      const params = { pickedLocation } satisfies Partial<RootStackParamList['RequestForm']>;
+      navigation.dispatch(StackActions.popTo('RequestForm', params, { merge: true }));
+    });
 
   return (
     <View style={[styles.page, directions.rightToLeft]}>
       <AppBar
         title="انتخاب موقعیت"
         titleSize={18}
-        leading={{ icon: 'arrow_forward_rounded', label: 'بازگشت', onPress: () => leave(null) }}
+        leading={{
+          icon: 'arrow_forward_rounded',
+          label: 'بازگشت',
+          onPress: () => leaveOnce(() => navigation.goBack()),
+        }}
       />
       <View style={styles.body}>
         <MapView

@@ -12,26 +12,19 @@ import { OutlinedTextField } from '../../widgets/outlined_text_field';
 import { PageFrame } from '../../widgets/page_frame';
 import { useShowSnackBar } from '../../widgets/snack_bar_host';
 import { MapButton } from './map_button';
+import { useAddressLookup } from './use_address_lookup';
 import { useInvalidSubmitNotice } from './use_invalid_submit_notice';
-import { useOpenMapPicker } from './use_open_map_picker';
 import { useRequestForm } from './use_request_form';
 
 export const submittedMessage = 'درخواست شما با موفقیت ثبت شد';
 
 /** Collects the requester's details for one service and logs the request on a valid submit. */
 export function RequestFormScreen({ navigation, route }: ScreenProps<'RequestForm'>) {
-  const { serviceName } = route.params;
-  const form = useRequestForm();
+  const { serviceName, pickedLocation } = route.params;
+  const [form, change] = useRequestForm();
   const { firstNameRef, lastNameRef, phoneRef } = useInvalidSubmitNotice(form.messages);
   const showSnackBar = useShowSnackBar();
-
-  // Each call is one change of the form: the setters of one call render together.
-  const openMapPicker = useOpenMapPicker(navigation, (change) => {
-    if (change.latitude !== undefined) form.setLatitude(change.latitude);
-    if (change.longitude !== undefined) form.setLongitude(change.longitude);
-    if (change.isLoadingAddress !== undefined) form.setIsLoadingAddress(change.isLoadingAddress);
-    if (change.address !== undefined) form.setAddress(change.address);
-  });
+  const openMapPicker = useAddressLookup(navigation, pickedLocation, change);
 
   const submitForm = () => {
     const texts = {
@@ -41,7 +34,7 @@ export function RequestFormScreen({ navigation, route }: ScreenProps<'RequestFor
       address: form.address,
     };
     const messages = checkForm(texts);
-    form.setMessages(messages);
+    change({ messages });
     if (!isValid(messages)) return;
     const record = requestOf(serviceName, texts, {
       latitude: form.latitude,
@@ -66,7 +59,7 @@ export function RequestFormScreen({ navigation, route }: ScreenProps<'RequestFor
             {...fieldDecoration('نام', undefined, true)}
             ref={firstNameRef}
             value={form.firstName}
-            onChangeText={form.setFirstName}
+            onChangeText={(firstName) => change({ firstName })}
             error={form.messages.firstName}
             autoCapitalize="none"
             onNextField={focusLastName}
@@ -77,7 +70,7 @@ export function RequestFormScreen({ navigation, route }: ScreenProps<'RequestFor
             {...fieldDecoration('نام خانوادگی', undefined, true)}
             ref={lastNameRef}
             value={form.lastName}
-            onChangeText={form.setLastName}
+            onChangeText={(lastName) => change({ lastName })}
             error={form.messages.lastName}
             autoCapitalize="none"
             onNextField={focusPhone}
@@ -88,7 +81,7 @@ export function RequestFormScreen({ navigation, route }: ScreenProps<'RequestFor
             {...fieldDecoration('شماره تلفن', 'phone_outlined', true)}
             ref={phoneRef}
             value={form.phone}
-            onChangeText={form.setPhone}
+            onChangeText={(phone) => change({ phone })}
             error={form.messages.phone}
             keyboardType="phone-pad"
             onSubmitForm={submitForm}

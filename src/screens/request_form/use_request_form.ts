@@ -1,36 +1,40 @@
-import { useState } from 'react';
+import { useReducer } from 'react';
 
 import { type FieldMessages, noMessages } from '../../logic/request_checks';
 
-/** The form's own state; it lives and dies with the screen, so reopening the form starts empty. */
-export function useRequestForm() {
-  const [firstName, setFirstName] = useState('');
-  const [lastName, setLastName] = useState('');
-  const [phone, setPhone] = useState('');
-  // Written only by the map picker's address lookup; the user cannot type here.
-  const [address, setAddress] = useState('');
-  const [latitude, setLatitude] = useState<number | null>(null);
-  const [longitude, setLongitude] = useState<number | null>(null);
-  const [isLoadingAddress, setIsLoadingAddress] = useState(false);
+export type RequestFormState = {
+  firstName: string;
+  lastName: string;
+  phone: string;
+  // Written only by the address lookup; the user cannot type here.
+  address: string;
+  latitude: number | null;
+  longitude: number | null;
+  isLoadingAddress: boolean;
   // Changed only by a submit, never by typing.
-  const [messages, setMessages] = useState<FieldMessages>(noMessages);
+  messages: FieldMessages;
+};
 
-  return {
-    firstName,
-    setFirstName,
-    lastName,
-    setLastName,
-    phone,
-    setPhone,
-    address,
-    setAddress,
-    latitude,
-    setLatitude,
-    longitude,
-    setLongitude,
-    isLoadingAddress,
-    setIsLoadingAddress,
-    messages,
-    setMessages,
-  };
+const emptyForm: RequestFormState = {
+  firstName: '',
+  lastName: '',
+  phone: '',
+  address: '',
+  latitude: null,
+  longitude: null,
+  isLoadingAddress: false,
+  messages: noMessages,
+};
+
+const applyChange = (state: RequestFormState, patch: Partial<RequestFormState>) => ({
+  ...state,
+  ...patch,
+});
+
+/**
+ * The form's state and its one way to change: `change(patch)` sets every field of the patch at
+ * once, one redraw per step. It lives and dies with the screen, so reopening the form starts empty.
+ */
+export function useRequestForm() {
+  return useReducer(applyChange, emptyForm);
 }

@@ -1,4 +1,4 @@
-import { act, screen, userEvent } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 import * as Location from 'expo-location';
 import { useEffect } from 'react';
 import { PermissionsAndroid, Pressable, Text } from 'react-native';
@@ -108,13 +108,15 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-it('shows the busy look while the geocoder works, then the address and the idle button', async () => {
+it('shows the busy look while the geocoder works, ignoring presses, then the address and the idle button', async () => {
   const user = await openForm();
   await choose(user, chosen);
   expect(address()).toHaveDisplayValue(busyText);
   expect(busyMapButton()).toBeDisabled();
   expect(screen.getByTestId('map-button-spinner')).toBeOnTheScreen();
   expect(fakeGeocoder.last).toMatchObject(chosen);
+  await user.press(busyMapButton()!);
+  expect(screen.queryByRole('header', { name: 'انتخاب موقعیت' })).toBeNull();
 
   await respond((r) => r.answer([place('تهران', 'تهران', 'خیابان آزادی')]));
   expect(address()).toHaveDisplayValue('تهران، تهران، خیابان آزادی');
@@ -122,15 +124,9 @@ it('shows the busy look while the geocoder works, then the address and the idle 
   expect(busyMapButton()).toBeNull();
 });
 
+// Which texts an answer gives is decided where the answer is read; here, the two ways back.
 test.each<[string, (request: typeof fakeGeocoder.last) => void, string]>([
-  ['a street alone', (r) => r.answer([place(null, '', 'خیابان آزادی')]), 'خیابان آزادی'],
-  ['a blank part', (r) => r.answer([place('تهران', ' \u00A0', 'ولیعصر')]), 'تهران، ولیعصر'],
-  [
-    'several placemarks',
-    (r) => r.answer([place(null, 'کرج', null), place('تهران', 'تهران', null)]),
-    'کرج',
-  ],
-  ['an empty list', (r) => r.answer([]), coordinates],
+  ['an address', (r) => r.answer([place(null, 'کرج', 'خیابان آزادی')]), 'کرج، خیابان آزادی'],
   ['a failure', (r) => r.fail(), coordinates],
 ])('after %s the field shows its text and a submit carries the point', async (_, answer, text) => {
   const user = await openForm();
@@ -199,11 +195,18 @@ it('submits during the lookup with the busy text and the new point', async () =>
   expect(busyMapButton()).toBeDisabled();
 });
 
-it('ignores a press of the busy map button', async () => {
+it('opens one picker for a quick second press, and opens again once it has gone', async () => {
   const user = await openForm();
-  await choose(user);
-  await user.press(busyMapButton()!);
-  expect(screen.queryByRole('header', { name: 'انتخاب موقعیت' })).toBeNull();
+  const mapButton = idleMapButton();
+  await act(async () => {
+    fireEvent.press(mapButton);
+    fireEvent.press(mapButton);
+  });
+  expect(await screen.findAllByRole('header', { name: 'انتخاب موقعیت' })).toHaveLength(1);
+  expect(fakeMap.created).toHaveLength(1);
+  await user.press(screen.getByRole('button', { name: 'بازگشت' }));
+  await user.press(await screen.findByRole('button', { name: 'انتخاب از روی نقشه' }));
+  expect(await screen.findByRole('header', { name: 'انتخاب موقعیت' })).toBeOnTheScreen();
 });
 
 describe('when the form is closed', () => {

@@ -1,0 +1,50 @@
+import { type LocationResult } from '../models/location_result';
+import { type Geocoder, type Placemark } from '../platform/geocoder/geocoder_types';
+import { isBlank } from './blank_text';
+import { coordinateText } from './coordinates';
+
+export const addressSeparator = '\u060C ';
+export const busyAddressText = 'در حال یافتن آدرس...';
+
+/**
+ * The address of the first placemark: province, city and street, blank parts left out,
+ * the rest joined as they are. Empty when nothing usable is there.
+ */
+export function addressOf(placemarks: readonly Placemark[]): string {
+  const first = placemarks[0];
+  if (!first) return '';
+  return [first.administrativeArea, first.locality, first.street]
+    .filter((part): part is string => !isBlank(part))
+    .join(addressSeparator);
+}
+
+/** The part of the form that the address lookup writes. */
+export type AddressLookupPatch = Partial<{
+  latitude: number | null;
+  longitude: number | null;
+  isLoadingAddress: boolean;
+  address: string;
+}>;
+
+/**
+ * What follows a picked point: the point shown as busy, then its address or, when none can be
+ * had, its coordinates, then idle again. Each step is one `change`, so the address is final before
+ * the busy look ends. Once `isCurrent` says the form has gone, a late answer changes nothing.
+ */
+export async function lookUpAddress(
+  { latitude, longitude }: LocationResult,
+  geocoder: Geocoder,
+  change: (patch: AddressLookupPatch) => void,
+  isCurrent: () => boolean,
+): Promise<void> {
+  change({ latitude, longitude, isLoadingAddress: true, address: busyAddressText });
+  let address: string;
+  try {
+    address = addressOf(await geocoder.reverseGeocode(latitude, longitude));
+  } catch {
+    address = '';
+  }
+  if (!isCurrent()) return;
+  change({ address: address || coordinateText(latitude, longitude) });
+  change({ isLoadingAddress: false });
+}

@@ -312,29 +312,20 @@ describe('the request form with the soft keyboard', () => {
   });
 });
 
-/** What the keyboard of a field does, with React Native's defaults where the field sets nothing. */
-function keyboardOf(label: string) {
-  const { autoCapitalize, keyboardType } = screen.getByLabelText(label).props;
-  return {
-    // TextInput.js passes `props.autoCapitalize || 'sentences'` to the native input.
-    autoCapitalize: autoCapitalize || 'sentences',
-    keyboardType: keyboardType ?? 'default',
-  };
-}
-
 describe('request form keyboards', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  // Names type as typed: an ordinary keyboard that capitalises nothing on its own.
+  // Names type as typed: the ordinary keyboard (none named), which capitalises nothing on its
+  // own; the phone number gets the phone pad.
   test.each([
-    ['first name', 'نام *', { autoCapitalize: 'none', keyboardType: 'default' }],
-    ['last name', 'نام خانوادگی *', { autoCapitalize: 'none', keyboardType: 'default' }],
+    ['first name', 'نام *', { autoCapitalize: 'none', keyboardType: undefined }],
+    ['last name', 'نام خانوادگی *', { autoCapitalize: 'none', keyboardType: undefined }],
     ['phone', 'شماره تلفن *', { keyboardType: 'phone-pad' }],
   ])('%s field', async (_, label, keyboard) => {
     renderForm();
-    await screen.findByLabelText(label);
-    expect(keyboardOf(label)).toMatchObject(keyboard);
+    const { autoCapitalize, keyboardType } = (await screen.findByLabelText(label)).props;
+    expect({ autoCapitalize, keyboardType }).toMatchObject(keyboard);
   });
 
   it('moves to the next field with the action key and sends the form from the last one', async () => {

@@ -3,14 +3,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { type ReactElement } from 'react';
 import { type AccessibilityInfo as AccessibilityInfoType, StyleSheet } from 'react-native';
 
-import { switchReducedMotion } from '../../test_utils';
+import { switchReducedMotion } from '../test_utils';
 
 type Widgets = {
-  AnimatedLogo: typeof import('../../widgets/animated_logo').AnimatedLogo;
-  HeartbeatLoader: typeof import('../../widgets/heartbeat_loader').HeartbeatLoader;
-  MenuCardWidget: typeof import('../../widgets/menu_card_widget').MenuCardWidget;
-  SnackBar: typeof import('../../widgets/snack_bar').SnackBar;
-  Spinner: typeof import('../../widgets/spinner').Spinner;
+  AnimatedLogo: typeof import('./animated_logo').AnimatedLogo;
+  HeartbeatLoader: typeof import('./heartbeat_loader').HeartbeatLoader;
+  MenuCardWidget: typeof import('./menu_card_widget').MenuCardWidget;
+  SnackBar: typeof import('./snack_bar').SnackBar;
+  Spinner: typeof import('./spinner').Spinner;
 };
 
 type NativeAnimated = Record<'startAnimatingNode' | 'connectAnimatedNodeToView', jest.Mock>;
@@ -34,11 +34,11 @@ function onNativeDriver(
     jest.doMock('react', () => React);
     const { AccessibilityInfo, NativeModules } = require('react-native');
     const widgets = {
-      ...require('../../widgets/animated_logo'),
-      ...require('../../widgets/heartbeat_loader'),
-      ...require('../../widgets/menu_card_widget'),
-      ...require('../../widgets/snack_bar'),
-      ...require('../../widgets/spinner'),
+      ...require('./animated_logo'),
+      ...require('./heartbeat_loader'),
+      ...require('./menu_card_widget'),
+      ...require('./snack_bar'),
+      ...require('./spinner'),
     };
     const native = NativeModules.NativeAnimatedModule;
     // The stand-in outlives a registry: start each scene with a clean record.

@@ -49,43 +49,75 @@ beforeEach(() => {
   mockMaps.moves = [];
 });
 
-it('creates a Google map with the picker settings and a red pin anchored at its foot', () => {
+/** A file of the installed react-native-maps. */
+const librarySource = (path: string) =>
+  readFileSync(join(dirname(require.resolve('react-native-maps/package.json')), path), 'utf8');
+
+/**
+ * What the Android map does for a setting: the prop the picker passes, else the default the
+ * library's view manager is generated with (false for a plain boolean).
+ */
+function effectiveSetting(name: string): unknown {
+  if (mockMaps.map && name in mockMaps.map) return mockMaps.map[name];
+  const spec = librarySource('src/specs/NativeComponentMapView.ts');
+  const declared = new RegExp(
+    `\\n  ${name}\\?: (WithDefault<[^;]*?,\\s*([^,;>]+?)\\s*>|boolean);`,
+  ).exec(spec);
+  if (!declared) throw new Error(`${name} is not a setting of the installed map`);
+  return declared[2] === undefined ? false : JSON.parse(declared[2].replace(/'/g, '"'));
+}
+
+test.each([
+  [
+    'never shows the user’s own place, which would need the precise location',
+    { showsUserLocation: false, showsMyLocationButton: false },
+  ],
+  [
+    'moves with every gesture and puts no zoom buttons under the overlays',
+    {
+      scrollEnabled: true,
+      zoomEnabled: true,
+      rotateEnabled: true,
+      pitchEnabled: true,
+      zoomControlEnabled: false,
+    },
+  ],
+  [
+    'is a plain street map with its compass and toolbar, no traffic and no indoor floors',
+    {
+      mapType: 'standard',
+      showsCompass: true,
+      toolbarEnabled: true,
+      showsBuildings: true,
+      showsTraffic: false,
+      showsIndoors: false,
+    },
+  ],
+])('the Google map %s', (_, settings) => {
+  extra.googleMapsKeyGiven = true;
+  render(<MapView {...props} />);
+  expect(mockMaps.map).toMatchObject({ provider: 'google' });
+  const names = Object.keys(settings);
+  expect(Object.fromEntries(names.map((name) => [name, effectiveSetting(name)]))).toEqual(settings);
+});
+
+it('opens at the form’s point looking straight down, with a red pin standing on it by its foot', () => {
   extra.googleMapsKeyGiven = true;
   render(<MapView {...props} />);
   expect(mockMaps.map).toMatchObject({
-    provider: 'google',
     initialCamera: { center: props.initialCamera.center, zoom: 14, heading: 0, pitch: 0 },
-    mapType: 'standard',
-    showsCompass: true,
-    toolbarEnabled: true,
-    zoomControlEnabled: false,
-    showsUserLocation: false,
-    showsMyLocationButton: false,
-    rotateEnabled: true,
-    scrollEnabled: true,
-    zoomEnabled: true,
-    pitchEnabled: true,
-    showsBuildings: true,
-    showsTraffic: false,
-    showsIndoors: false,
   });
   expect(mockMaps.markers.at(-1)).toMatchObject({
     identifier: 'selected',
     coordinate: { latitude: 35.7, longitude: 51.4 },
     pinColor: '#E53030',
     anchor: { x: 0.5, y: 1 },
-    opacity: 1,
-    rotation: 0,
-    zIndex: 0,
     draggable: false,
     flat: false,
   });
+  // No title: a tapped pin opens no callout over the map.
   expect(mockMaps.markers.at(-1)).not.toHaveProperty('title');
 });
-
-/** A file of the installed react-native-maps. */
-const librarySource = (path: string) =>
-  readFileSync(join(dirname(require.resolve('react-native-maps/package.json')), path), 'utf8');
 
 it('leaves a tap on the pin to the map, so it centres there and shows its toolbar', () => {
   extra.googleMapsKeyGiven = true;

@@ -1,4 +1,4 @@
-import { type Geocoder, type Placemark } from '../platform/geocoder/geocoder_types';
+import { type Geocoder, type Placemark } from '../models/placemark';
 import {
   type AddressLookupPatch,
   addressOf,

@@ -1,5 +1,5 @@
 import { type LocationResult } from '../models/location_result';
-import { type Geocoder, type Placemark } from '../platform/geocoder/geocoder_types';
+import { type Geocoder, type Placemark } from '../models/placemark';
 import { isBlank } from './blank_text';
 import { coordinateText } from './coordinates';
 

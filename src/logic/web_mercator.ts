@@ -1,6 +1,7 @@
+import { type LatLng } from '../models/lat_lng';
+
 /** Web Mercator on a square world of `256 × 2^zoom` pixels, y growing southwards. */
 
-export type LatLng = { latitude: number; longitude: number };
 export type Point = { x: number; y: number };
 
 export const tileSize = 256;

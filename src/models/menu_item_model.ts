@@ -1,4 +1,4 @@
-import { type IconName } from '../widgets/icon_paths';
+import { type IconName } from './icon_name';
 
 /** One category of the catalogue. */
 export type MainMenuItem = {

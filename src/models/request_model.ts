@@ -1,5 +1,3 @@
-export type RequestJsonValue = string | number | null;
-
 /** The record's map: always these seven keys, in this order; a missing value is `null`. */
 export type RequestJson = {
   service_name: string;

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { languageProps } from '../platform/controls/language';
 import { scheme, stateColors, textStyle } from '../theme';
 import { Icon } from './icon';
-import { type IconName } from './icon_paths';
+import { type IconName } from '../models/icon_name';
 
 export type AppBarLeading = {
   icon: IconName;

@@ -1,6 +1,7 @@
 import Svg, { Path } from 'react-native-svg';
 
-import { iconPaths, type IconName } from './icon_paths';
+import { iconPaths } from '../constants/icon_paths';
+import { type IconName } from '../models/icon_name';
 
 type Props = {
   name: IconName;

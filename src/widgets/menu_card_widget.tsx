@@ -8,7 +8,7 @@ import { MotionView } from '../platform/motion/motion';
 import { directions, elevationShadow, palette, radii, textStyle, withAlpha } from '../theme';
 import { ClippedPressable } from './clipped_pressable';
 import { Icon } from './icon';
-import { type IconName } from './icon_paths';
+import { type IconName } from '../models/icon_name';
 import { useSweep } from './use_sweep';
 
 type Props = {

@@ -16,7 +16,7 @@ import { FloatingText, FloatingView, useLabelFloat } from '../platform/controls/
 import { readOnlyInputProps } from '../platform/controls/read_only_input';
 import { directions, palette, radii, scheme, textStyle } from '../theme';
 import { Icon } from './icon';
-import { type IconName } from './icon_paths';
+import { type IconName } from '../models/icon_name';
 
 type Props = {
   label: string;

@@ -1,4 +1,4 @@
-import { type Geocoder, type Placemark } from './geocoder_types';
+import { type Geocoder, type Placemark } from '../../models/placemark';
 
 export type GeocoderRequest = {
   latitude: number;

@@ -1,7 +1,7 @@
 import * as Location from 'expo-location';
 import { PermissionsAndroid } from 'react-native';
 
-import { type Geocoder } from './geocoder_types';
+import { type Geocoder } from '../../models/placemark';
 
 const coarse = PermissionsAndroid.PERMISSIONS.ACCESS_COARSE_LOCATION;
 

@@ -1,4 +1,4 @@
-import { type Geocoder } from './geocoder_types';
+import { type Geocoder } from '../../models/placemark';
 import { googleGeocoder } from './google_geocoder';
 import { googleMapsKeyGiven, loadGoogleMaps } from '../map/google_maps.web';
 

@@ -1,4 +1,4 @@
-import { type Geocoder, type Placemark } from './geocoder_types';
+import { type Geocoder, type Placemark } from '../../models/placemark';
 
 /** The first component of `type` in a Maps geocoding result, or null. */
 const part = (result: google.maps.GeocoderResult, type: string) =>

@@ -1,7 +1,8 @@
 import { useEffect } from 'react';
 import { View } from 'react-native';
 
-import { type LatLng, type MapController, type MapViewProps } from './map_view_types';
+import { type LatLng } from '../../models/lat_lng';
+import { type MapController, type MapViewProps } from './map_view_types';
 
 /** A map for tests: it records what it was given and lets the test tap it and make it ready. */
 export const fakeMap = {

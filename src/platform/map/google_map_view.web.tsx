@@ -2,14 +2,10 @@ import { useEffect, useLayoutEffect, useRef, useState, type ComponentType } from
 import { StyleSheet, View } from 'react-native';
 
 import { project, unproject } from '../../logic/web_mercator';
+import { type LatLng } from '../../models/lat_lng';
 import { mapColors } from '../../theme';
 import { loadGoogleMaps, onGoogleMapsAuthFailure } from './google_maps.web';
-import {
-  type LatLng,
-  type MapController,
-  type MapMarker,
-  type MapViewProps,
-} from './map_view_types';
+import { type MapController, type MapMarker, type MapViewProps } from './map_view_types';
 import { useReducedMotion } from '../device/reduced_motion';
 
 const cameraMoveMs = 600;

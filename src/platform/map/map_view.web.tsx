@@ -1,6 +1,8 @@
 import { useEffect, useId, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
 
+import { iconPaths } from '../../constants/icon_paths';
 import {
   coordinateAt,
   panned,
@@ -13,11 +15,11 @@ import {
   type Point,
   type Viewport,
 } from '../../logic/web_mercator';
+import { type LatLng } from '../../models/lat_lng';
 import { mapColors, palette } from '../../theme';
-import { Icon } from '../../widgets/icon';
 import { GoogleMapView } from './google_map_view.web';
 import { googleMapsKeyGiven } from './google_maps.web';
-import { type LatLng, type MapController, type MapViewProps } from './map_view_types';
+import { type MapController, type MapViewProps } from './map_view_types';
 import { useReducedMotion } from '../device/reduced_motion';
 
 // No map service in the browser build: an offline Web Mercator surface that behaves like a map
@@ -174,7 +176,17 @@ function OfflineMapView({ initialCamera, markers, onPress, onReady, style }: Map
                 { left: at.x - pinSize * pinTip.x, top: at.y - pinSize * pinTip.y },
               ]}
             >
-              <Icon name="location_on" size={pinSize} color={mapColors.pin} />
+              <Svg
+                width={pinSize}
+                height={pinSize}
+                viewBox="0 0 24 24"
+                aria-hidden
+                pointerEvents="none"
+              >
+                {iconPaths.location_on.map((d) => (
+                  <Path key={d} d={d} fill={mapColors.pin} />
+                ))}
+              </Svg>
             </View>
           );
         })}

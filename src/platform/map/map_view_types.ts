@@ -1,6 +1,6 @@
 import { type StyleProp, type ViewStyle } from 'react-native';
 
-export type LatLng = { latitude: number; longitude: number };
+import { type LatLng } from '../../models/lat_lng';
 
 export type MapMarker = { identifier: string; coordinate: LatLng };
 

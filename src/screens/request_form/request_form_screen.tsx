@@ -7,7 +7,7 @@ import { writeDebugLine } from '../../platform/device/debug_log';
 import { elevationShadow, palette, radii, scheme, textStyle, withAlpha } from '../../theme';
 import { ClippedPressable } from '../../widgets/clipped_pressable';
 import { Icon } from '../../widgets/icon';
-import { type IconName } from '../../widgets/icon_paths';
+import { type IconName } from '../../models/icon_name';
 import { OutlinedTextField } from '../../widgets/outlined_text_field';
 import { PageFrame } from '../../widgets/page_frame';
 import { useShowSnackBar } from '../../widgets/snack_bar_host';

@@ -11,7 +11,7 @@ export type AppBarLeading = {
   label: string;
   /** The label's language where it is not Persian: the toolkit's own labels are English. */
   labelLanguage?: string;
-  onPress: () => void;
+  onTap: () => void;
   /** Mirror the icon, as direction-dependent icons are in a right-to-left row. */
   mirrored?: boolean;
 };
@@ -30,7 +30,7 @@ export function AppBar({ title, titleSize, leading }: Props) {
       <View style={styles.row}>
         {leading && (
           <Pressable
-            onPress={leading.onPress}
+            onPress={leading.onTap}
             accessibilityRole="button"
             accessibilityLabel={leading.label}
             {...(leading.labelLanguage && languageProps(leading.labelLanguage))}

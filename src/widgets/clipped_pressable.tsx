@@ -11,7 +11,9 @@ import {
 
 import { forcedColorsEdge } from '../platform/controls/exact_border';
 
-type Props = Omit<PressableProps, 'style' | 'children'> & {
+type Props = Omit<PressableProps, 'style' | 'children' | 'onPress'> & {
+  /** Runs on a tap: the toolkit's press. */
+  onTap?: () => void;
   /** The corner radius of the surface, of the clip and so of the ripple. */
   radius: number;
   /** The raised surface under the clip: position, shadow, fill. */
@@ -36,6 +38,7 @@ export function ClippedPressable({
   pressedSurfaceStyle,
   style,
   pressedStyle,
+  onTap,
   onPressIn,
   onPressOut,
   children,
@@ -58,6 +61,7 @@ export function ClippedPressable({
       <View style={[styles.clip, corners]}>
         <Pressable
           {...pressable}
+          onPress={onTap}
           onPressIn={pressIn}
           onPressOut={pressOut}
           style={({ pressed }) => [styles.touch, corners, style, pressed && pressedStyle]}

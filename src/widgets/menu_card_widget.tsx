@@ -46,7 +46,7 @@ export function MenuCardWidget({ title, icon, onTap }: Props) {
     <ClippedPressable
       radius={radii.card}
       surfaceStyle={styles.surface}
-      onPress={onTap}
+      onTap={onTap}
       accessibilityRole="button"
       accessibilityLabel={title}
       android_ripple={{ color: withAlpha(palette.brandTeal, 0.08) }}

@@ -33,7 +33,7 @@ export function PageFrame({
         icon: 'arrow_back' as const,
         label: 'Back',
         labelLanguage: 'en',
-        onPress: navigation.goBack,
+        onTap: navigation.goBack,
         mirrored: true,
       }
     : undefined;

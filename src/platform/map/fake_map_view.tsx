@@ -20,7 +20,7 @@ export const fakeMap = {
     return fakeMap.props;
   },
   tap(coordinate: LatLng) {
-    fakeMap.current.onPress(coordinate);
+    fakeMap.current.onTap(coordinate);
   },
   ready() {
     fakeMap.current.onReady(controller);

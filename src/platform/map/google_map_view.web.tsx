@@ -17,18 +17,18 @@ type Props = MapViewProps & {
 
 /** Google's map through the Maps JavaScript API, set up as the picker needs it. */
 export function GoogleMapView({ offline: Offline, ...props }: Props) {
-  const { initialCamera, markers, onPress, onReady, style } = props;
+  const { initialCamera, markers, onTap, onReady, style } = props;
   const [failed, setFailed] = useState(false);
   const host = useRef<View>(null);
   const reducedMotion = useReducedMotion();
   const live = useRef({
-    onPress,
+    onTap,
     markers,
     reducedMotion,
     sync: null as ((markers: readonly MapMarker[]) => void) | null,
   });
   useLayoutEffect(() => {
-    live.current.onPress = onPress;
+    live.current.onTap = onTap;
     live.current.markers = markers;
     live.current.reducedMotion = reducedMotion;
   });
@@ -48,7 +48,7 @@ export function GoogleMapView({ offline: Offline, ...props }: Props) {
           cameraControlOptions: { position: ControlPosition.RIGHT_CENTER },
         });
         const click = map.addListener('click', ({ latLng }: google.maps.MapMouseEvent) => {
-          if (latLng) live.current.onPress({ latitude: latLng.lat(), longitude: latLng.lng() });
+          if (latLng) live.current.onTap({ latitude: latLng.lat(), longitude: latLng.lng() });
         });
         const pins = new globalThis.Map<string, google.maps.Marker>();
         live.current.sync = (wanted) => {

@@ -38,7 +38,7 @@ const extra = Constants.expoConfig!.extra!;
 const props = {
   initialCamera: { center: { latitude: 35.6892, longitude: 51.389 }, zoom: 14 },
   markers: [{ identifier: 'selected', coordinate: { latitude: 35.7, longitude: 51.4 } }],
-  onPress: jest.fn(),
+  onTap: jest.fn(),
   onReady: jest.fn(),
   bottomPadding: 121,
 };
@@ -162,12 +162,12 @@ it('reports taps and hands over a controller that animates the camera', () => {
   render(<MapView {...props} />);
   const map = mockMaps.map as { onPress: (e: object) => void; onMapReady: () => void };
   act(() => map.onPress({ nativeEvent: { coordinate: { latitude: 1, longitude: 2 } } }));
-  expect(props.onPress).toHaveBeenCalledWith({ latitude: 1, longitude: 2 });
+  expect(props.onTap).toHaveBeenCalledWith({ latitude: 1, longitude: 2 });
   // Android sends a tap on a named place to onPoiClick alone, never to onPress.
   expect(mockMaps.map).toMatchObject({ poiClickEnabled: true });
   const poi = { placeId: 'p1', name: 'مسجد', coordinate: { latitude: 5, longitude: 6 } };
   act(() => (mockMaps.map as { onPoiClick: (e: object) => void }).onPoiClick({ nativeEvent: poi }));
-  expect(props.onPress).toHaveBeenLastCalledWith({ latitude: 5, longitude: 6 });
+  expect(props.onTap).toHaveBeenLastCalledWith({ latitude: 5, longitude: 6 });
   act(() => map.onMapReady());
   props.onReady.mock.calls[0][0].animateCamera({ latitude: 3, longitude: 4 }, 14);
   expect(mockMaps.moves).toEqual([

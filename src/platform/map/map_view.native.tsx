@@ -18,14 +18,7 @@ export function MapView(props: MapViewProps) {
 
 const googleMapsKeyGiven = () => Constants.expoConfig?.extra?.googleMapsKeyGiven === true;
 
-function GoogleMap({
-  initialCamera,
-  markers,
-  onPress,
-  onReady,
-  bottomPadding,
-  style,
-}: MapViewProps) {
+function GoogleMap({ initialCamera, markers, onTap, onReady, bottomPadding, style }: MapViewProps) {
   const ref = useRef<MapViewGoogle>(null);
   // Read once: the native view takes its initial camera only when it is created.
   const [camera] = useState(() => ({
@@ -73,10 +66,10 @@ function GoogleMap({
       showsTraffic={false}
       showsIndoors={false}
       showsIndoorLevelPicker={false}
-      onPress={(event) => onPress(event.nativeEvent.coordinate)}
+      onPress={(event) => onTap(event.nativeEvent.coordinate)}
       // A tap on a shop, a mosque or a station comes only here; it is a tap on that point.
       poiClickEnabled
-      onPoiClick={(event) => onPress(event.nativeEvent.coordinate)}
+      onPoiClick={(event) => onTap(event.nativeEvent.coordinate)}
       onMapReady={() => onReady(controller)}
     >
       {/* No marker press handling and no moveOnMarkerPress: the library's click listener then

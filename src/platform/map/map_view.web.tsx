@@ -48,7 +48,7 @@ export function MapView(props: MapViewProps) {
   return <OfflineMapView {...props} />;
 }
 
-function OfflineMapView({ initialCamera, markers, onPress, onReady, style }: MapViewProps) {
+function OfflineMapView({ initialCamera, markers, onTap, onReady, style }: MapViewProps) {
   const [camera, setCamera] = useState<Camera>(() => initialCamera);
   const [view, setView] = useState<Viewport | null>(null);
   const [tap, setTap] = useState<Tap | null>(null);
@@ -59,13 +59,13 @@ function OfflineMapView({ initialCamera, markers, onPress, onReady, style }: Map
   const live = useRef({
     camera,
     view,
-    onPress,
+    onTap,
     reducedMotion,
     animation: 0,
     tap: null as Tap | null,
   });
   useLayoutEffect(() => {
-    live.current.onPress = onPress;
+    live.current.onTap = onTap;
     live.current.reducedMotion = reducedMotion;
   });
 
@@ -133,7 +133,7 @@ function OfflineMapView({ initialCamera, markers, onPress, onReady, style }: Map
         const x = project(now.center, 0).x + (pixel.x - size.width / 2) / 2 ** now.zoom;
         live.current.tap = { coordinate, x };
         setTap(live.current.tap);
-        live.current.onPress(coordinate);
+        live.current.onTap(coordinate);
       },
       keyboardFocus: setKeyboardFocus,
     });

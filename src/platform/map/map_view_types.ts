@@ -16,7 +16,7 @@ export type MapViewProps = {
   /** Matched by identifier on every render. */
   markers: readonly MapMarker[];
   /** Every tap, on open ground or on a place the map names. */
-  onPress: (coordinate: LatLng) => void;
+  onTap: (coordinate: LatLng) => void;
   onReady: (controller: MapController) => void;
   /** How far above the bottom edge the map keeps its own logo and toolbar (the web surface has neither). */
   bottomPadding: number;

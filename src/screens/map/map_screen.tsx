@@ -90,14 +90,14 @@ export function MapScreen({ navigation, route }: ScreenProps<'Map'>) {
         leading={{
           icon: 'arrow_forward_rounded',
           label: 'بازگشت',
-          onPress: () => leaveOnce(() => navigation.goBack()),
+          onTap: () => leaveOnce(() => navigation.goBack()),
         }}
       />
       <View style={styles.body}>
         <MapView
           initialCamera={initialCamera}
           markers={[{ identifier: 'selected', coordinate: selectedLocation }]}
-          onPress={selectLocation}
+          onTap={selectLocation}
           onReady={(controller) => {
             mapController.current = controller;
           }}
@@ -114,7 +114,7 @@ export function MapScreen({ navigation, route }: ScreenProps<'Map'>) {
           <ClippedPressable
             radius={radii.locationButton}
             surfaceStyle={[styles.locationButton, { bottom: locationBottom }]}
-            onPress={goToDefaultLocation}
+            onTap={goToDefaultLocation}
             accessibilityRole="button"
             accessibilityLabel={'بازگشت به موقعیت پیش\u200Cفرض'}
             android_ripple={{ color: withAlpha(palette.brandTeal, 0.12) }}
@@ -136,7 +136,7 @@ export function MapScreen({ navigation, route }: ScreenProps<'Map'>) {
             radius={radii.confirmButton}
             surfaceStyle={[styles.confirmButton, { bottom: confirmBottom }]}
             pressedSurfaceStyle={styles.confirmPressed}
-            onPress={confirmLocation}
+            onTap={confirmLocation}
             accessibilityRole="button"
             android_ripple={{ color: withAlpha(palette.white, 0.24) }}
             onLayout={measureOverlay(0)}

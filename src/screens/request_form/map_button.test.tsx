@@ -10,24 +10,24 @@ describe('MapButton', () => {
   afterEach(() => jest.useRealTimers());
 
   it('opens the map while idle', async () => {
-    const onPress = jest.fn();
-    render(<MapButton busy={false} onPress={onPress} />);
+    const onTap = jest.fn();
+    render(<MapButton busy={false} onTap={onTap} />);
     const button = screen.getByRole('button', { name: 'انتخاب از روی نقشه' });
     expect(button).toBeEnabled();
     expect(screen.queryByTestId('map-button-spinner')).not.toBeOnTheScreen();
     await userEvent.setup({ advanceTimers: jest.advanceTimersByTime }).press(button);
-    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(onTap).toHaveBeenCalledTimes(1);
   });
 
   it('shows the spinner and ignores presses while the address is looked up', async () => {
-    const onPress = jest.fn();
-    render(<MapButton busy onPress={onPress} />);
+    const onTap = jest.fn();
+    render(<MapButton busy onTap={onTap} />);
     const button = screen.getByRole('button', { name: 'در حال دریافت آدرس...' });
     expect(button).toBeDisabled();
     expect(screen.getByTestId('map-button-spinner')).toBeOnTheScreen();
     expect(screen.queryByText('انتخاب از روی نقشه')).not.toBeOnTheScreen();
     await userEvent.setup({ advanceTimers: jest.advanceTimersByTime }).press(button);
-    expect(onPress).not.toHaveBeenCalled();
+    expect(onTap).not.toHaveBeenCalled();
   });
 
   it('is named by its visible text in every state, with nothing left over from being busy', () => {
@@ -43,10 +43,10 @@ describe('MapButton', () => {
     expect(manager).toMatch(
       /if \(!contentDescription\.isEmpty\(\)\) \{\s*view\.setContentDescription/,
     );
-    const { rerender } = render(<MapButton busy={false} onPress={jest.fn()} />);
+    const { rerender } = render(<MapButton busy={false} onTap={jest.fn()} />);
     const names = [];
     for (const busy of [false, true, false]) {
-      rerender(<MapButton busy={busy} onPress={jest.fn()} />);
+      rerender(<MapButton busy={busy} onTap={jest.fn()} />);
       const button = screen.getByRole('button');
       names.push(button.props.accessibilityLabel);
       expect(button.props.accessibilityState?.busy).toBeFalsy();

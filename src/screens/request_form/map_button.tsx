@@ -7,18 +7,18 @@ import { Spinner } from '../../widgets/spinner';
 
 type Props = {
   busy: boolean;
-  onPress: () => void;
+  onTap: () => void;
 };
 
 /** Opens the map; while the address of a chosen place is being looked up it shows a spinner and ignores presses. */
-export function MapButton({ busy, onPress }: Props) {
+export function MapButton({ busy, onTap }: Props) {
   const label = busy ? 'در حال دریافت آدرس...' : 'انتخاب از روی نقشه';
   // Named by its text in every state. React Native adds a spoken "busy" to the content
   // description while busy, and without a label of its own never takes it out again.
   return (
     <ClippedPressable
       radius={radii.mapButton}
-      onPress={onPress}
+      onTap={onTap}
       disabled={busy}
       accessibilityRole="button"
       accessibilityLabel={label}

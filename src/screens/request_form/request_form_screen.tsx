@@ -94,12 +94,12 @@ export function RequestFormScreen({ navigation, route }: ScreenProps<'RequestFor
             lines={2}
           />
           <View style={styles.gap10} />
-          <MapButton busy={form.isLoadingAddress} onPress={openMapPicker} />
+          <MapButton busy={form.isLoadingAddress} onTap={openMapPicker} />
           <View style={styles.gap30} />
           <ClippedPressable
             radius={radii.submitButton}
             surfaceStyle={styles.submitSurface}
-            onPress={submitForm}
+            onTap={submitForm}
             accessibilityRole="button"
             android_ripple={{ color: withAlpha(palette.white, 0.2) }}
             style={styles.submit}

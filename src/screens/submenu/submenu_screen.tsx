@@ -16,7 +16,7 @@ export function SubmenuScreen({ navigation, route }: ScreenProps<'Submenu'>) {
     <ClippedPressable
       radius={radii.tile}
       surfaceStyle={styles.tile}
-      onPress={() => navigation.push('RequestForm', { serviceName })}
+      onTap={() => navigation.push('RequestForm', { serviceName })}
       accessibilityRole="button"
       android_ripple={{ color: withAlpha(palette.brandTeal, 0.12) }}
       style={styles.touch}

@@ -1,28 +1,87 @@
-// Builds the web export, then runs the browser tests with node's test runner.
-import { execSync, spawnSync } from 'node:child_process';
-import { mkdirSync } from 'node:fs';
+// Builds the web exports whose sources changed, starts one Chromium for the run, then runs the
+// browser test files: side by side, then one at a time those whose first lines say "Runs alone"
+// (they time what they check). Each file's lines come as its tests end, marked with the file.
+// `node e2e/run.mjs [test files]`; the whole of e2e/tests/ without any.
+import { spawn } from 'node:child_process';
+import { mkdirSync, readdirSync, readFileSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
+import { basename, join, relative } from 'node:path';
+import { createInterface } from 'node:readline';
+import { chromium } from 'playwright-core';
 
-import { artifactsDir, findChromium, standInKey } from './harness.mjs';
+import { chromiumArgs, findChromium } from './harness/chromium.mjs';
+import { artifactsDir, buildExports, root } from './harness/exports.mjs';
 
 if (!findChromium()) {
   console.log('SKIPPED: browser tests (no Chromium on PATH or in CHROME_PATH)');
   process.exit(0);
 }
-execSync('node scripts/build_web.mjs --clear', { stdio: 'inherit' });
-// Unminified: a minified development bundle warns about component names that the source never had.
-execSync('npx expo export --platform web --dev --no-minify --output-dir dist-dev', {
-  stdio: 'inherit',
-});
-// With a made-up browser key: the Google map tests answer the script's request themselves.
-execSync('node scripts/build_web.mjs --output-dir dist-gmap', {
-  stdio: 'inherit',
-  env: { ...process.env, EXPO_PUBLIC_GOOGLE_MAPS_BROWSER_KEY: standInKey },
-});
+const started = Date.now();
+buildExports();
 mkdirSync(artifactsDir, { recursive: true });
-const files = process.argv.slice(2);
-const run = spawnSync(
-  process.execPath,
-  ['--test', '--test-reporter=spec', ...(files.length ? files : ['e2e/tests/'])],
-  { stdio: 'inherit' },
+
+const testsDir = join(import.meta.dirname, 'tests');
+const files =
+  process.argv.length > 2
+    ? process.argv.slice(2)
+    : readdirSync(testsDir)
+        .filter((name) => name.endsWith('.test.mjs'))
+        .map((name) => relative(root, join(testsDir, name)));
+const runsAlone = (file) => /^\/\/ Runs alone\b/m.test(readFileSync(file, 'utf8').slice(0, 2000));
+
+const server = await chromium.launchServer({ executablePath: findChromium(), args: chromiumArgs });
+const totals = { pass: 0, fail: 0, skipped: 0, cancelled: 0 };
+const failed = [];
+
+/** Runs one file in a process of its own, its lines passed on as they come. */
+function runFile(file) {
+  const name = basename(file, '.test.mjs');
+  const child = spawn(process.execPath, ['--test-reporter=spec', file], {
+    cwd: root,
+    env: { ...process.env, E2E_BROWSER: server.wsEndpoint() },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  const counts = {};
+  for (const stream of [child.stdout, child.stderr]) {
+    createInterface({ input: stream }).on('line', (line) => {
+      const count = line.match(/^ℹ (pass|fail|skipped|cancelled) (\d+)$/);
+      if (count) counts[count[1]] = Number(count[2]);
+      else if (!/^ℹ /.test(line)) console.log(`${name} │ ${line}`);
+    });
+  }
+  return new Promise((done) => {
+    child.on('close', (code) => {
+      for (const key of Object.keys(totals)) totals[key] += counts[key] ?? 0;
+      if (code !== 0) {
+        failed.push(file);
+        // A file that stopped before its tests could count themselves.
+        if (!counts.fail && !counts.cancelled) totals.fail++;
+      }
+      done();
+    });
+  });
+}
+
+async function runSideBySide(list, width) {
+  const queue = [...list];
+  const worker = async () => {
+    while (queue.length) await runFile(queue.shift());
+  };
+  await Promise.all(Array.from({ length: Math.min(width, list.length) }, worker));
+}
+
+try {
+  await runSideBySide(
+    files.filter((file) => !runsAlone(file)),
+    Math.max(1, availableParallelism() - 1),
+  );
+  for (const file of files.filter(runsAlone)) await runFile(file);
+} finally {
+  await server.close();
+}
+for (const file of failed) console.log(`failed: ${file}`);
+console.log(`browser tests took ${((Date.now() - started) / 1000).toFixed(1)} s`);
+console.log(
+  `browser: ${totals.pass} passed, ${totals.fail + totals.cancelled} failed, ${totals.skipped} skipped`,
 );
-process.exit(run.status ?? 1);
+process.exit(failed.length ? 1 : 0);

@@ -1,5 +1,6 @@
 // A hurried finger on a touch screen: a double tap acts once, on the screen it started on, and a
 // tap on the fully zoomed-out map still names a real place.
+// Runs alone: its taps come a set number of milliseconds apart, within the guard time.
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 

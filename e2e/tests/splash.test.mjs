@@ -1,3 +1,4 @@
+// Runs alone: it measures when the splash hands over and when the first sweep starts.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 

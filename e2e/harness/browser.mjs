@@ -1,0 +1,123 @@
+// The run's Chromium and the app opened in it: each app in a context of its own, watched for
+// page errors and console warnings.
+import { after, before } from 'node:test';
+import { chromium } from 'playwright-core';
+
+import { chromiumArgs, findChromium } from './chromium.mjs';
+import { distDir } from './exports.mjs';
+import { waitForMenu } from './page.mjs';
+import { serveDist } from './server.mjs';
+
+const launch = (args = []) =>
+  chromium.launch({ executablePath: findChromium(), args: [...chromiumArgs, ...args] });
+
+let connection = null;
+
+/**
+ * The browser of the run: the one e2e/run.mjs started (E2E_BROWSER names it), or one of this
+ * file's own when the file runs by itself. Closed, or let go, after the file's last test.
+ */
+export function runBrowser() {
+  connection ??= process.env.E2E_BROWSER ? chromium.connect(process.env.E2E_BROWSER) : launch();
+  return connection;
+}
+
+after(async () => {
+  if (connection) await (await connection).close();
+});
+
+/**
+ * Opens the app in a fresh page. `problems` collects page errors, console errors and console
+ * warnings; `logs` collects console.log lines. `init` scripts run in the page before the app's
+ * own; `args` are extra Chromium flags; `hasTouch` gives the page a touch screen; `textScale` sets
+ * the browser's text size to that many times its 16 px default (to a whole pixel), as a user's
+ * setting does; `beforeLoad` gets the page before it opens the app (to route its requests);
+ * the first navigation ends at `waitUntil`; `deviceScaleFactor` is the screen's pixel density.
+ */
+export async function openApp({
+  width = 360,
+  height = 800,
+  init = [],
+  args = [],
+  hasTouch = false,
+  textScale = 1,
+  dir = distDir,
+  beforeLoad = async () => {},
+  waitUntil = 'load',
+  deviceScaleFactor = 1,
+} = {}) {
+  const server = await serveDist(dir);
+  // Flags apply to a whole browser: an app that needs its own gets one.
+  const own = args.length ? await launch(args) : null;
+  const browser = own ?? (await runBrowser());
+  const context = await browser.newContext({
+    viewport: { width, height },
+    hasTouch,
+    deviceScaleFactor,
+  });
+  const page = await context.newPage();
+  page.setDefaultTimeout(8000);
+  for (const script of init) await page.addInitScript(script);
+  if (textScale !== 1) {
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Page.enable');
+    // Whole pixels only, as the browser's own setting.
+    await cdp.send('Page.setFontSizes', {
+      fontSizes: { standard: Math.round(16 * textScale), fixed: Math.round(13 * textScale) },
+    });
+  }
+  const problems = [];
+  const logs = [];
+  page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+  page.on('console', (message) => {
+    const type = message.type();
+    if (type === 'log') logs.push(message.text());
+    else if (type === 'error' || type === 'warning')
+      problems.push(`console ${type}: ${message.text()}`);
+  });
+  await beforeLoad(page);
+  await page.goto(server.url, { waitUntil });
+  return {
+    page,
+    url: server.url,
+    problems,
+    logs,
+    async close() {
+      await context.close();
+      await own?.close();
+      server.close();
+    },
+  };
+}
+
+/** Runs `steps` on a fresh app (options as for `openApp`) and closes it after them, whatever happens. */
+export async function withApp(options, steps) {
+  const app = await openApp(options);
+  try {
+    return await steps(app);
+  } finally {
+    await app.close();
+  }
+}
+
+/**
+ * One app for the tests of a suite (options as for `openApp`), opened before them and closed
+ * after them. The returned object gains `page`, `problems`, `logs` and `close` once the suite starts.
+ */
+export function sharedApp(options) {
+  const app = {};
+  before(async () => {
+    Object.assign(app, await openApp(options));
+  });
+  after(async () => {
+    await app.close?.();
+  });
+  return app;
+}
+
+/** The same, on its main menu before the first test. */
+export function appOnMenu(options) {
+  const app = sharedApp(options);
+  before(() => waitForMenu(app.page));
+  return app;
+}

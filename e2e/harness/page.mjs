@@ -1,0 +1,307 @@
+// Reading and driving the app in a page: which screen is in front, waiting for it, tapping as a
+// finger does, the form's fields, page scripts that watch presses and timers, an axe audit.
+import { resolve } from 'node:path';
+
+import { screenTitles, ui } from './oracle.mjs';
+
+/** Page script: notes in `window.splashShownAt` the page time at which the splash first appears. */
+export function noteSplashShown() {
+  new MutationObserver((_, observer) => {
+    if (document.querySelector('[data-testid="splash-screen"]')) {
+      window.splashShownAt = performance.now();
+      observer.disconnect();
+    }
+  }).observe(document, { childList: true, subtree: true });
+}
+
+/** Waits until the page's own clock has reached `at` ms. */
+export function pageTimeReaches(page, at) {
+  return page.waitForFunction((t) => performance.now() >= t, at, {
+    polling: 'raf',
+    timeout: 15000,
+  });
+}
+
+/** The page's clock in the first frame that holds the element `testId`, checked every frame. */
+export async function appearsAt(page, testId) {
+  const at = await page.waitForFunction(
+    (id) => document.querySelector(`[data-testid="${id}"]`) && performance.now(),
+    testId,
+    { polling: 'raf', timeout: 15000 },
+  );
+  return at.jsonValue();
+}
+
+/** The picker's label as it stands. */
+export async function readMapLabel(page) {
+  return page.getByTestId('map-coordinates').innerText();
+}
+
+/** Waits for the main menu (after the splash, when there is one), ready for taps. */
+export async function waitForMenu(page) {
+  await page.getByRole('button', { name: 'خدمات پزشکی' }).waitFor({ timeout: 15000 });
+  await waitForScreen(page, 'menu');
+}
+
+/** From the menu to the request form of "سونداژ ادراری", under "خدمات پرستاری". */
+export async function openForm(page) {
+  await page.getByRole('button', { name: 'خدمات پرستاری', exact: true }).click();
+  await waitForScreen(page, 'list');
+  await page.getByRole('button', { name: 'سونداژ ادراری', exact: true }).click();
+  await waitForScreen(page, 'form');
+}
+
+export async function boxOf(locator) {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('element is not laid out');
+  return box;
+}
+
+/** Which screen is in front, read from the visible app bar title (splash: no title). */
+export async function screenOf(page) {
+  return page.evaluate((screenTitles) => {
+    const titles = [...document.querySelectorAll('[role=heading]')]
+      .filter((el) => el.checkVisibility())
+      .map((el) => el.textContent);
+    const title = titles.at(-1);
+    if (title !== undefined)
+      return Object.hasOwn(screenTitles, title) ? screenTitles[title] : 'other';
+    return document.body.innerText.trim() === '' ? 'splash' : 'other';
+  }, screenTitles);
+}
+
+/**
+ * The screen in front with what tells one of its kind from another: the title, the form's
+ * service and the picker's label.
+ */
+export async function frontOf(page) {
+  const [screen, details] = await Promise.all([
+    screenOf(page),
+    page.evaluate((bannerPrefix) => {
+      const shown = (el) => el.checkVisibility();
+      const title = [...document.querySelectorAll('[role=heading]')].filter(shown).at(-1);
+      let service;
+      for (const el of document.querySelectorAll('div, span')) {
+        if (shown(el) && el.textContent.startsWith(bannerPrefix))
+          service = el.textContent.slice(bannerPrefix.length);
+      }
+      const label = document.querySelector('[data-testid=map-coordinates]');
+      return {
+        title: title?.textContent,
+        service,
+        label: label && shown(label) ? label.innerText : undefined,
+      };
+    }, ui.bannerPrefix),
+  ]);
+  return { screen, ...details };
+}
+
+/** Whether the screen in front takes taps yet: it ignores them for a moment after it arrives. */
+export async function isSettled(page) {
+  return page.evaluate(
+    () =>
+      ![...document.querySelectorAll('[data-testid="tap-guard"]')].some((el) =>
+        el.checkVisibility(),
+      ),
+  );
+}
+
+/** Waits until `name` is the screen in front and it takes taps. */
+export async function waitForScreen(page, name, timeout = 5000) {
+  const end = Date.now() + timeout;
+  let seen;
+  while (Date.now() < end) {
+    seen = await screenOf(page);
+    if (seen === name && (await isSettled(page))) return;
+    await page.waitForTimeout(25);
+  }
+  throw new Error(`expected the ${name} screen, settled, saw ${seen}`);
+}
+
+/** Clicks the middle of the part of an element that lies inside the window, as a finger would. */
+export async function tap(page, locator) {
+  const { x, y } = await middleOf(page, locator);
+  await page.mouse.click(x, y);
+}
+
+/** The middle of the part of an element that lies inside the window. */
+export async function middleOf(page, locator) {
+  const box = await boxOf(locator);
+  const view = page.viewportSize();
+  const left = Math.max(box.x, 0);
+  const right = Math.min(box.x + box.width, view.width);
+  const top = Math.max(box.y, 0);
+  const bottom = Math.min(box.y + box.height, view.height);
+  if (right <= left || bottom <= top) throw new Error('element is outside the window');
+  return { x: (left + right) / 2, y: (top + bottom) / 2 };
+}
+
+/**
+ * Taps one spot `gaps.length + 1` times with a finger, each tap starting the given number of
+ * milliseconds after the one before: a double tap, or a burst.
+ */
+export async function tapRepeatedly(page, x, y, gaps, beforeEach = async () => true) {
+  const start = Date.now();
+  let at = start;
+  for (let i = 0; i <= gaps.length; i++) {
+    if (i > 0) {
+      at += gaps[i - 1];
+      const wait = at - Date.now();
+      if (wait > 0) await new Promise((done) => setTimeout(done, wait));
+    }
+    // The hook may end the taps early, or tap its own way (a mouse).
+    const go = await beforeEach(i, at - start);
+    if (go === false) return;
+    if (go !== 'tapped') await page.touchscreen.tap(x, y);
+  }
+}
+
+/**
+ * The form as it stands: the banner's service name and the four fields' texts, read from the
+ * page. Fields are found by their accessible names, else by their order. Runs in the page.
+ */
+function formInFront(ui) {
+  const shown = (el) => el.checkVisibility();
+  const nameOf = (el) => {
+    const by = el.getAttribute('aria-labelledby');
+    if (by)
+      return by
+        .split(/\s+/)
+        .map((id) => document.getElementById(id)?.textContent ?? '')
+        .join(' ')
+        .trim();
+    return (el.getAttribute('aria-label') ?? el.labels?.[0]?.textContent ?? '').trim();
+  };
+  const inputs = [...document.querySelectorAll('input, textarea')].filter(shown);
+  const named = (label, index) => inputs.find((el) => nameOf(el) === label) ?? inputs[index];
+  const fields = [ui.firstName, ui.lastName, ui.phone, ui.address].map(named);
+  let banner;
+  for (const el of document.querySelectorAll('div, span')) {
+    if (shown(el) && el.textContent.startsWith(ui.bannerPrefix)) banner = el;
+  }
+  if (!banner || fields.some((el) => !el)) return null;
+  return {
+    serviceName: banner.textContent.slice(ui.bannerPrefix.length),
+    firstName: fields[0].value,
+    lastName: fields[1].value,
+    phone: fields[2].value,
+    address: fields[3].value,
+  };
+}
+
+export async function readForm(page) {
+  return page.evaluate(`(${formInFront})(${JSON.stringify(ui)})`);
+}
+
+/**
+ * Page script: before any click on the submit button reaches the app, records in
+ * `window.__presses` the form as it stands then and whether the tap was meant to act
+ * (`window.__tapActs`, set by the test; true unless it says otherwise), however the click came
+ * about.
+ */
+export const submitProbe = `(() => {
+  const formInFront = ${formInFront};
+  const ui = ${JSON.stringify(ui)};
+  window.__presses = [];
+  addEventListener('click', (event) => {
+    const button = event.target instanceof Element && event.target.closest('[role=button]');
+    if (button && button.textContent.trim() === ui.submit)
+      window.__presses.push({ form: formInFront(ui), acts: window.__tapActs !== false });
+  }, true);
+})();`;
+
+/**
+ * Page script: counts pending timers and animation frames. `window.__timers()` answers
+ * { timeouts: [delays], intervals, frames }.
+ */
+export function timerProbe() {
+  const timeouts = new Map();
+  const intervals = new Set();
+  const frames = new Set();
+  const { setTimeout, clearTimeout, setInterval, clearInterval } = window;
+  const { requestAnimationFrame, cancelAnimationFrame } = window;
+  window.setTimeout = function (callback, delay, ...rest) {
+    if (typeof callback !== 'function') return setTimeout(callback, delay, ...rest);
+    const id = setTimeout(
+      function (...args) {
+        timeouts.delete(id);
+        return callback.apply(this, args);
+      },
+      delay,
+      ...rest,
+    );
+    timeouts.set(id, Number(delay) || 0);
+    return id;
+  };
+  window.clearTimeout = function (id) {
+    timeouts.delete(id);
+    intervals.delete(id);
+    return clearTimeout(id);
+  };
+  window.setInterval = function (...args) {
+    const id = setInterval(...args);
+    intervals.add(id);
+    return id;
+  };
+  window.clearInterval = function (id) {
+    timeouts.delete(id);
+    intervals.delete(id);
+    return clearInterval(id);
+  };
+  window.requestAnimationFrame = function (callback) {
+    const id = requestAnimationFrame((time) => {
+      frames.delete(id);
+      callback(time);
+    });
+    frames.add(id);
+    return id;
+  };
+  window.cancelAnimationFrame = function (id) {
+    frames.delete(id);
+    return cancelAnimationFrame(id);
+  };
+  window.__timers = () => ({
+    timeouts: [...timeouts.values()],
+    intervals: intervals.size,
+    frames: frames.size,
+  });
+}
+
+export const axePath = resolve(
+  import.meta.dirname,
+  '..',
+  '..',
+  'node_modules',
+  'axe-core',
+  'axe.min.js',
+);
+
+/**
+ * Runs axe-core on the page; answers the violations as { id, impact, help, nodes }, each node
+ * with its target, html, summary and, for contrast, the colours axe measured.
+ */
+export async function axeAudit(page) {
+  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: axePath });
+  return page.evaluate(async () => {
+    const result = await window.axe.run(document, { resultTypes: ['violations'] });
+    return result.violations.map((v) => ({
+      id: v.id,
+      impact: v.impact,
+      help: v.help,
+      nodes: v.nodes.map((n) => ({
+        target: n.target.join(' '),
+        html: n.html.slice(0, 160),
+        summary: n.failureSummary,
+        colors: n.any.find((check) => check.id === 'color-contrast')?.data ?? null,
+      })),
+    }));
+  });
+}
+
+/** Waits until the snack bar has faded fully in. */
+export async function waitForSnackBar(page) {
+  await page.waitForFunction(() => {
+    const bar = document.querySelector('[data-testid=snack-bar]');
+    return bar !== null && getComputedStyle(bar.parentElement).opacity === '1';
+  });
+}

@@ -1,0 +1,342 @@
+// One seeded walk over the app, tapping as a person does: single taps, double taps and bursts
+// on one spot with a finger, typing, back actions, scrolling, zooming and window resizes. It
+// leans towards finishing requests, so that it often submits and confirms places on the map.
+// Every action says which screen it asks for (the screens' model is the harness's oracle); any
+// other screen fails the walk.
+import assert from 'node:assert/strict';
+
+import {
+  categories,
+  described,
+  formIsValid,
+  frontOf,
+  isExpected,
+  isSettled,
+  lineMismatch,
+  middleOf,
+  openApp,
+  placeMismatch,
+  pressEffect,
+  readForm,
+  submitProbe,
+  tapRepeatedly,
+  ui,
+} from '../harness.mjs';
+import { controls, isBlank, pressTarget } from './probes.mjs';
+import { mulberry32, passingText, randomText } from './random.mjs';
+
+// The splash shows a picture and no text for its first five seconds.
+const splashGrace = 7000;
+const blankLimit = 1500;
+// Share of the steps that carry on with a request rather than doing something at random.
+const journeyShare = 0.55;
+// A tap this soon after one that changed the screen is the second tap of a double tap.
+const doubleTapMs = 200;
+// How far from its point a finger's tap still presses a control (about 9 px in Chromium).
+const fingerReach = 12;
+
+/** Walks `steps` actions from seed `seed`; answers what the walk did, or throws what went wrong. */
+export async function walk(seed, steps) {
+  const random = mulberry32(seed);
+  const pick = (list) => list[Math.floor(random() * list.length)];
+  const gap = () => 80 + Math.floor(random() * 121);
+  const app = await openApp({ init: [submitProbe], hasTouch: true });
+  const { page, problems, logs } = app;
+  const started = Date.now();
+  // Until then the splash may show nothing; a reload starts it again.
+  let blankGraceUntil = started + splashGrace;
+  const history = [];
+  const visited = new Map();
+  // The screens the actions have asked for, bottom to top.
+  const stack = [{ screen: 'splash' }];
+  let expectedLines = 0;
+  let blankSince = null;
+  let submits = 0;
+  let validSubmits = 0;
+  let mapChoices = 0;
+  let actions = 0;
+
+  const fail = (message) => {
+    const recent = history.slice(-12).join('\n  ');
+    throw new Error(
+      `${message}\nseed ${seed} (replay: WALKER_SEED=${seed} WALKER_STEPS=${actions}),` +
+        ` action ${actions}; last actions:\n  ${recent}`,
+    );
+  };
+  const note = (text) => history.push(`${actions}. ${described(stack.at(-1))}: ${text}`);
+
+  /** Applies an effect to the expected stack; answers whether it changes the screen. */
+  const apply = (effect) => {
+    if (!effect) return false;
+    const top = stack.at(-1);
+    if (effect.label) top.label = effect.label;
+    if (effect.confirm !== undefined) {
+      stack.at(-2).chosen = effect.confirm;
+      mapChoices++;
+    }
+    // A back with nothing beneath has nowhere to go.
+    if (effect.pop && stack.length === 1) return false;
+    if (effect.pop) stack.pop();
+    if (effect.push) stack.push(effect.push);
+    return Boolean(effect.pop || effect.push);
+  };
+
+  /**
+   * Taps one spot once, or again after each gap, each tap read from what lies under it. Once a
+   * tap has changed the screen, the taps of the same double tap must do nothing on the screen
+   * that came; later ones are not sent, as a person would stop.
+   */
+  const tapAt = async (x, y, gaps = [], { mouse = false } = {}) => {
+    const reach = mouse ? 0 : fingerReach;
+    const aimed = await page.evaluate(pressTarget, { x, y, acts: true, reach });
+    // A finger close to a control presses it; aim at its middle, where the press is certain.
+    if (!aimed.clear) ({ x, y } = aimed.middle);
+    let changedAtTap = null;
+    await tapRepeatedly(page, x, y, gaps, async (i, at) => {
+      if (changedAtTap !== null && at - changedAtTap > doubleTapMs) return false;
+      const acts = changedAtTap === null;
+      const target = await page.evaluate(pressTarget, { x, y, acts, reach });
+      if (!target.clear) {
+        // The screen moved under the finger; a person would look again.
+        note(`stop tapping at ${Math.round(x)},${Math.round(y)}: a control has come close`);
+        return false;
+      }
+      const effect = acts ? pressEffect(target, stack.at(-1)) : null;
+      note(
+        `${gaps.length ? `tap ${i + 1} of ${gaps.length + 1}` : 'tap'} at ${Math.round(x)},${Math.round(y)}` +
+          ` on ${target.kind === 'button' ? `"${target.name.slice(0, 30)}"` : target.kind}${acts ? '' : ' (must do nothing)'}`,
+      );
+      if (apply(effect)) changedAtTap = at;
+      if (!mouse) return true;
+      await page.mouse.click(x, y);
+      return 'tapped';
+    });
+  };
+  /** A single tap, a double tap or a burst on one spot, mostly single. */
+  const someTaps = (x, y) => {
+    const roll = random();
+    if (roll < 0.6) return tapAt(x, y);
+    if (roll < 0.9) return tapAt(x, y, [gap()]);
+    return tapAt(x, y, Array.from({ length: 2 + Math.floor(random() * 3) }, gap));
+  };
+  const tapButton = async (name) => {
+    const button = page.getByRole('button', { name, exact: true });
+    // The map button reads otherwise while an address is being looked up.
+    if ((await button.count()) === 0) return note(`no button "${name}" to tap`);
+    await button.scrollIntoViewIfNeeded();
+    const { x, y } = await middleOf(page, button);
+    await someTaps(x, y);
+  };
+
+  const fillForm = async (fields, chance) => {
+    note('fill the form');
+    for (const target of fields.filter((c) => !c.readOnly)) {
+      const text = passingText(random, target.name, chance) ?? randomText(random);
+      await page.mouse.click(target.x, target.y);
+      await page.keyboard.press('ControlOrMeta+A');
+      await page.keyboard.insertText(text);
+    }
+  };
+
+  /** Waits for the screen the actions asked for; a screen they did not ask for fails. */
+  const reachExpected = async () => {
+    const end = Date.now() + 3000;
+    let seen;
+    for (;;) {
+      seen = await frontOf(page);
+      // The splash hands over to the menu by itself.
+      if (stack.at(-1).screen === 'splash' && seen.screen === 'menu') stack[0] = { screen: 'menu' };
+      if (isExpected(seen, stack.at(-1))) break;
+      if (Date.now() > end)
+        fail(`the actions asked for ${described(stack.at(-1))}, the app shows ${described(seen)}`);
+      await page.waitForTimeout(25);
+    }
+    return seen;
+  };
+
+  /** Presses of submit since the last look: each valid one must have written its exact line. */
+  const checkPresses = async (form) => {
+    const presses = await page.evaluate(() => window.__presses.splice(0));
+    for (const { form: held, acts } of presses) {
+      submits++;
+      if (!acts || !held || !formIsValid(held)) continue;
+      validSubmits++;
+      expectedLines++;
+      const until = Date.now() + 1000;
+      while (logs.length < expectedLines && Date.now() < until) await page.waitForTimeout(10);
+      if (logs.length < expectedLines) fail('a valid form wrote no request line');
+      const line = logs[expectedLines - 1];
+      const wrong = lineMismatch(line, held) ?? placeMismatch(line, form?.chosen ?? null);
+      if (wrong) fail(`${wrong}\nline: ${line}`);
+    }
+  };
+
+  /** A person carrying on with a request on the screen in front. */
+  const journeyStep = async (top, fields) => {
+    if (top.screen === 'splash') {
+      note('wait for the splash');
+      await page.waitForTimeout(400);
+    } else if (top.screen === 'menu') {
+      await tapButton(pick(categories));
+    } else if (top.screen === 'list') {
+      const tiles = page.getByTestId('service-list').getByRole('button');
+      const names = await tiles.allInnerTexts();
+      if (random() < 0.85) await tapButton(pick(names).trim());
+      else await tapButton('Back');
+    } else if (top.screen === 'form') {
+      const form = await readForm(page);
+      const roll = random();
+      if (!form || !formIsValid(form)) await fillForm(fields, 0.95);
+      else if (top.chosen === null || roll < 0.4) await tapButton(ui.mapButton);
+      else if (!top.submitted || roll < 0.7) {
+        top.submitted = true;
+        await tapButton(ui.submit);
+      } else await tapButton('Back');
+    } else if (top.screen === 'map') {
+      const surface = await middleOf(page, page.getByTestId('map-surface'));
+      const roll = random();
+      if (roll < 0.08) {
+        // Far out, where the world repeats and the poles end.
+        note('zoom far out');
+        await page.mouse.move(surface.x, surface.y);
+        await page.mouse.wheel(0, 2000 + Math.floor(random() * 6000));
+      } else if (top.label === 'start' || roll < 0.2) {
+        const hint = await page.getByTestId('map-hint').boundingBox();
+        const label = await page.getByTestId('map-coordinates').boundingBox();
+        const view = page.viewportSize();
+        const open = hint.y + hint.height + 4;
+        await someTaps(random() * view.width, open + random() * (label.y - 4 - open));
+      } else if (roll < 0.94) await tapButton(ui.confirm);
+      else await tapButton(ui.mapBack);
+    }
+  };
+
+  /** Anything at all a hurried person might do. */
+  const randomStep = async (screen, buttons, fields) => {
+    const roll = random();
+    if (screen === 'form' && random() < 0.1) {
+      // A user filling the whole form in one go, mostly with texts that pass.
+      await fillForm(fields, 0.7);
+    } else if (roll < 0.3 && buttons.length) {
+      const target = pick(buttons);
+      await tapAt(target.x, target.y, [], { mouse: true });
+    } else if (roll < 0.42 && buttons.length) {
+      const target = pick(buttons);
+      await someTaps(target.x, target.y);
+    } else if (roll < 0.62 && fields.length) {
+      const target = pick(fields);
+      // Often a text that passes, replacing what was there, so that valid submits happen too.
+      const passing = passingText(random, target.name);
+      const text = passing ?? randomText(random);
+      const replace = passing !== null || random() < 0.5;
+      note(
+        `${replace ? 'replace' : 'append'} in "${target.name}": ${JSON.stringify(text.slice(0, 30))}${text.length > 30 ? `…(${text.length})` : ''}`,
+      );
+      await page.mouse.click(target.x, target.y);
+      const before = await page.evaluate(() => document.activeElement?.value);
+      if (replace) await page.keyboard.press('ControlOrMeta+A');
+      await page.keyboard.insertText(text);
+      if (target.readOnly) {
+        const after = await page.evaluate(() => document.activeElement?.value);
+        if (after !== before) fail(`the read-only field "${target.name}" took typing`);
+      }
+    } else if (roll < 0.68 && fields.length) {
+      const target = pick(fields);
+      note(`clear "${target.name}"`);
+      await page.mouse.click(target.x, target.y);
+      await page.keyboard.press('ControlOrMeta+A');
+      await page.keyboard.press('Backspace');
+    } else if (roll < 0.76) {
+      // Back: the app's own button, or the browser's while a screen lies beneath.
+      const back = buttons.find((c) => c.name === 'Back' || c.name === ui.mapBack);
+      if (random() < 0.15) {
+        // Forward never brings back a screen that has closed.
+        note('browser forward');
+        await page.goForward({ waitUntil: 'commit', timeout: 3000 });
+      } else if (back && random() < 0.5) {
+        await tapAt(back.x, back.y, [], { mouse: true });
+      } else if (['list', 'form', 'map'].includes(screen)) {
+        note('browser back');
+        apply({ pop: true });
+        await page.goBack({ waitUntil: 'commit', timeout: 3000 });
+      } else {
+        note('no back');
+      }
+    } else if (roll < 0.81) {
+      const size = {
+        width: 320 + Math.floor(random() * 161),
+        height: 560 + Math.floor(random() * 401),
+      };
+      note(`resize ${size.width}×${size.height}`);
+      await page.setViewportSize(size);
+    } else if (roll < 0.9) {
+      const view = page.viewportSize();
+      const x = Math.floor(random() * view.width);
+      const y = Math.floor(random() * view.height);
+      if (random() < 0.5) await tapAt(x, y, [], { mouse: true });
+      else await someTaps(x, y);
+    } else if (roll < 0.97) {
+      const view = page.viewportSize();
+      const dy = Math.floor(random() * 1200) - 600;
+      note(`scroll ${dy}`);
+      await page.mouse.move(view.width / 2, view.height / 2);
+      await page.mouse.wheel(0, dy);
+    } else if (roll < 0.98) {
+      // A reload starts the app afresh at the splash, whatever the history holds.
+      note('reload');
+      stack.splice(0, stack.length, { screen: 'splash' });
+      blankGraceUntil = Date.now() + splashGrace;
+      await page.reload({ waitUntil: 'commit' });
+    } else {
+      const ms = 100 + Math.floor(random() * 900);
+      note(`wait ${ms} ms`);
+      await page.waitForTimeout(ms);
+    }
+  };
+
+  try {
+    for (actions = 1; actions <= steps; actions++) {
+      // A person's next tap comes once the screen that has just come takes taps.
+      while (!(await isSettled(page))) await page.waitForTimeout(25);
+      const seen = await reachExpected();
+      visited.set(seen.screen, (visited.get(seen.screen) ?? 0) + 1);
+      const found = await controls(page);
+      const buttons = found.filter((c) => c.kind === 'button');
+      const fields = found.filter((c) => c.kind === 'text');
+      const form = stack.find((s) => s.screen === 'form');
+
+      if (random() < journeyShare) await journeyStep(stack.at(-1), fields);
+      else await randomStep(seen.screen, buttons, fields);
+
+      await checkPresses(form);
+      if (page.url().startsWith('about:')) fail('the walk left the app');
+      if (problems.length) fail(problems.join('\n'));
+      if (logs.length !== expectedLines)
+        fail(
+          `${logs.length - expectedLines} request line(s) without a valid submit: ${logs.at(-1)}`,
+        );
+      await reachExpected();
+      if (Date.now() > blankGraceUntil && (await isBlank(page))) {
+        blankSince ??= Date.now();
+        if (Date.now() - blankSince > blankLimit) fail('the screen shows nothing');
+      } else {
+        blankSince = null;
+      }
+    }
+    // The lines written must still be the only ones, after the last action settles.
+    await page.waitForTimeout(300);
+    await checkPresses(stack.find((s) => s.screen === 'form'));
+    await reachExpected();
+    if (problems.length) fail(problems.join('\n'));
+    assert.equal(logs.length, expectedLines);
+    return {
+      actions: actions - 1,
+      submits,
+      validSubmits,
+      mapChoices,
+      visited: Object.fromEntries(visited),
+    };
+  } finally {
+    await app.close();
+  }
+}

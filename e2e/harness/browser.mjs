@@ -5,7 +5,7 @@ import { chromium } from 'playwright-core';
 
 import { chromiumArgs, findChromium } from './chromium.mjs';
 import { distDir } from './exports.mjs';
-import { waitForMenu } from './page.mjs';
+import { splashSkippers, waitForMenu } from './page.mjs';
 import { serveDist } from './server.mjs';
 
 const launch = (args = []) =>
@@ -33,6 +33,8 @@ after(async () => {
  * the browser's text size to that many times its 16 px default (to a whole pixel), as a user's
  * setting does; `beforeLoad` gets the page before it opens the app (to route its requests);
  * the first navigation ends at `waitUntil`; `deviceScaleFactor` is the screen's pixel density.
+ * `splash: 'skip'` puts the page on Playwright's clock, on which `waitForMenu` moves the splash's
+ * five seconds on at once; a test that times the splash or counts real frames lets it `'play'`.
  */
 export async function openApp({
   width = 360,
@@ -45,6 +47,7 @@ export async function openApp({
   beforeLoad = async () => {},
   waitUntil = 'load',
   deviceScaleFactor = 1,
+  splash = 'skip',
 } = {}) {
   const server = await serveDist(dir);
   // Flags apply to a whole browser: an app that needs its own gets one.
@@ -57,6 +60,10 @@ export async function openApp({
   });
   const page = await context.newPage();
   page.setDefaultTimeout(8000);
+  if (splash === 'skip') {
+    await context.clock.install();
+    splashSkippers.add(page);
+  }
   for (const script of init) await page.addInitScript(script);
   if (textScale !== 1) {
     const cdp = await page.context().newCDPSession(page);

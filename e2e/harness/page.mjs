@@ -37,9 +37,21 @@ export async function readMapLabel(page) {
   return page.getByTestId('map-coordinates').innerText();
 }
 
-/** Waits for the main menu (after the splash, when there is one), ready for taps. */
+/** Pages on Playwright's clock, whose splash `waitForMenu` skips. */
+export const splashSkippers = new WeakSet();
+
+/**
+ * Waits for the main menu (after the splash, when there is one), ready for taps. On a page that
+ * skips the splash, the clock moves past the splash's time as soon as the splash is up.
+ */
 export async function waitForMenu(page) {
-  await page.getByRole('button', { name: 'خدمات پزشکی' }).waitFor({ timeout: 15000 });
+  const menu = page.getByRole('button', { name: 'خدمات پزشکی' });
+  if (splashSkippers.has(page)) {
+    const splash = page.getByTestId('splash-screen');
+    await splash.or(menu).first().waitFor({ timeout: 15000 });
+    if (await splash.isVisible()) await page.clock.fastForward(5000);
+  }
+  await menu.waitFor({ timeout: 15000 });
   await waitForScreen(page, 'menu');
 }
 

@@ -36,6 +36,7 @@ describe('a face the server holds back for 40 s', () => {
     const held = [];
     const app = await openApp({
       init: [noteSplashShown],
+      splash: 'play',
       // The page's load event waits for the face.
       waitUntil: 'commit',
       async beforeLoad(page) {

@@ -86,7 +86,7 @@ for (const size of sizes) {
     let page;
     let menuScroll = 0;
     before(async () => {
-      app = await openApp({ ...size, init: [noteSplashShown] });
+      app = await openApp({ ...size, init: [noteSplashShown], splash: 'play' });
       page = app.page;
     });
     after(async () => {

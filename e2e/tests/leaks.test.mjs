@@ -18,28 +18,42 @@ const megabyte = 1024 * 1024;
 // 0.7 MB over 45 trips between two screens); with the interpreter alone the heap shows what the app keeps.
 const interpreterOnly = '--js-flags=--no-opt --no-maglev --no-sparkplug --no-flush-bytecode';
 
+// A screen ignores taps for its first 300 ms; on the page's clock the trips need not wait them out.
+const guardMs = 300;
+
+/** Waits for `screen` in front, then moves the page's clock past the time it ignores taps for. */
+async function arrive(page, screen) {
+  for (const end = Date.now() + 5000; (await screenOf(page)) !== screen;) {
+    if (Date.now() > end)
+      throw new Error(`expected the ${screen} screen, saw ${await screenOf(page)}`);
+    await page.waitForTimeout(25);
+  }
+  await page.clock.fastForward(guardMs);
+  await waitForScreen(page, screen);
+}
+
 /** Goes back to `screen` with the app's own back button (Back, or the picker's arrow). */
 async function backTo(page, screen) {
   const front = await screenOf(page);
   const name = front === 'map' ? ui.mapBack : 'Back';
   await tap(page, page.getByRole('button', { name, exact: true }));
-  await waitForScreen(page, screen);
+  await arrive(page, screen);
 }
 
 /** One trip menu → list → form → map → a tap → confirm → back to the menu. */
 async function roundTrip(page, round) {
   await tap(page, page.getByRole('button', { name: 'خدمات پرستاری', exact: true }));
-  await waitForScreen(page, 'list');
+  await arrive(page, 'list');
   await tap(page, page.getByRole('button', { name: 'سونداژ ادراری', exact: true }));
-  await waitForScreen(page, 'form');
+  await arrive(page, 'form');
   await page.getByRole('textbox', { name: ui.firstName, exact: true }).fill(`نام ${round}`);
   await page.getByRole('textbox', { name: ui.lastName, exact: true }).fill(`فامیل ${round}`);
   await page.getByRole('textbox', { name: ui.phone, exact: true }).fill('09123456789');
   await tap(page, page.getByRole('button', { name: ui.mapButton }));
-  await waitForScreen(page, 'map');
+  await arrive(page, 'map');
   await tapMap(page, round);
   await tap(page, page.getByRole('button', { name: ui.confirm }));
-  await waitForScreen(page, 'form');
+  await arrive(page, 'form');
   // Found afresh in the page each time: an element handle held here would keep the form alive.
   await page.waitForFunction(
     () =>

@@ -52,7 +52,7 @@ const runningAnimations = (page) =>
   page.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running').length);
 
 describe('reduced motion', () => {
-  const app = sharedApp({ init: [noteSplashShown, motionProbe] });
+  const app = sharedApp({ init: [noteSplashShown, motionProbe], splash: 'play' });
 
   it('shows the splash at its end from the first frame, still, and the menu after 5 s', async () => {
     const { page } = app;

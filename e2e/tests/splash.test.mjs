@@ -45,7 +45,7 @@ function keepAnimations() {
 }
 
 describe('splash screen', () => {
-  const app = sharedApp({ init: [noteSplashShown, keepAnimations] });
+  const app = sharedApp({ init: [noteSplashShown, keepAnimations], splash: 'play' });
 
   it('shows first, then hands over to the menu, which back never leaves for the splash', async () => {
     const { page } = app;

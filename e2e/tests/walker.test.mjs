@@ -1,6 +1,5 @@
 // Random walks over the app (the walk itself is e2e/walker/walk.mjs), eight seeds side by side.
 // Replay one run with WALKER_SEED=<seed> (and WALKER_STEPS=<n>).
-// Runs alone: a double tap's second tap must come within the screen's guard time.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 

@@ -57,7 +57,14 @@ export function pressTarget({ x, y, acts, reach }) {
     y: Math.min(Math.max(box.y + box.height / 2, 1), innerHeight - 1),
   };
   const seen = { label: document.querySelector('[data-testid=map-coordinates]')?.innerText };
-  Object.assign(seen, { clear: near === null, middle });
+  // How long the youngest guard in view has been up, by the page's clock (null: none is).
+  const guards = [...document.querySelectorAll('[data-testid=tap-guard]')].filter((el) =>
+    el.checkVisibility(),
+  );
+  const guardAge = guards.length
+    ? performance.now() - Math.max(...guards.map((el) => window.__guardShownAt.get(el) ?? 0))
+    : null;
+  Object.assign(seen, { clear: near === null, middle, guardAge });
   if (under?.matches('[data-testid=map-surface]')) return { kind: 'map', ...seen };
   if (!under?.matches('[role=button], button') || under.matches('input, textarea'))
     return { kind: 'other', ...seen };
@@ -73,4 +80,20 @@ export async function isBlank(page) {
       document.body.innerText.trim() === '' &&
       ![...document.querySelectorAll('[role=button], button')].some((el) => el.checkVisibility()),
   );
+}
+
+/** Page script: notes when each tap guard appears, in `window.__guardShownAt`. */
+export function noteGuards() {
+  window.__guardShownAt = new WeakMap();
+  new MutationObserver((changes) => {
+    const now = performance.now();
+    for (const { addedNodes } of changes) {
+      for (const node of addedNodes) {
+        if (!(node instanceof Element)) continue;
+        for (const el of [node, ...node.querySelectorAll('[data-testid=tap-guard]')]) {
+          if (el.matches('[data-testid=tap-guard]')) window.__guardShownAt.set(el, now);
+        }
+      }
+    }
+  }).observe(document, { childList: true, subtree: true });
 }

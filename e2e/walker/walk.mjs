@@ -22,7 +22,7 @@ import {
   tapRepeatedly,
   ui,
 } from '../harness.mjs';
-import { controls, isBlank, pressTarget } from './probes.mjs';
+import { controls, isBlank, noteGuards, pressTarget } from './probes.mjs';
 import { mulberry32, passingText, randomText } from './random.mjs';
 
 // The splash shows a picture and no text for its first five seconds.
@@ -40,7 +40,7 @@ export async function walk(seed, steps) {
   const random = mulberry32(seed);
   const pick = (list) => list[Math.floor(random() * list.length)];
   const gap = () => 80 + Math.floor(random() * 121);
-  const app = await openApp({ init: [submitProbe], hasTouch: true });
+  const app = await openApp({ init: [submitProbe, noteGuards], hasTouch: true });
   const { page, problems, logs } = app;
   const started = Date.now();
   // Until then the splash may show nothing; a reload starts it again.
@@ -96,6 +96,12 @@ export async function walk(seed, steps) {
       if (changedAtTap !== null && at - changedAtTap > doubleTapMs) return false;
       const acts = changedAtTap === null;
       const target = await page.evaluate(pressTarget, { x, y, acts, reach });
+      if (!acts && !(target.guardAge !== null && target.guardAge < doubleTapMs)) {
+        // The machine held this tap back past the double-tap time: it is no longer the second
+        // tap of a double tap, and a person would have looked at the new screen first.
+        note(`stop tapping at ${Math.round(x)},${Math.round(y)}: the new screen has settled`);
+        return false;
+      }
       if (!target.clear) {
         // The screen moved under the finger; a person would look again.
         note(`stop tapping at ${Math.round(x)},${Math.round(y)}: a control has come close`);
@@ -174,8 +180,9 @@ export async function walk(seed, steps) {
   /** A person carrying on with a request on the screen in front. */
   const journeyStep = async (top, fields) => {
     if (top.screen === 'splash') {
+      // On the page's clock: the splash's time passes without the walk waiting for it.
       note('wait for the splash');
-      await page.waitForTimeout(400);
+      await page.clock.fastForward(400);
     } else if (top.screen === 'menu') {
       await tapButton(pick(categories));
     } else if (top.screen === 'list') {

@@ -1,9 +1,10 @@
 // Builds the web exports whose sources changed, starts one Chromium for the run, then runs the
 // browser test files: side by side, then one at a time those whose first lines say "Runs alone"
-// (they time what they check). Each file's lines come as its tests end, marked with the file.
+// (they time what they check), each set longest first. Each file's lines come as its tests end,
+// marked with the file.
 // `node e2e/run.mjs [test files]`; the whole of e2e/tests/ without any.
 import { spawn } from 'node:child_process';
-import { mkdirSync, readdirSync, readFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
 import { basename, join, relative } from 'node:path';
 import { createInterface } from 'node:readline';
@@ -29,6 +30,12 @@ const files =
         .map((name) => relative(root, join(testsDir, name)));
 const runsAlone = (file) => /^\/\/ Runs alone\b/m.test(readFileSync(file, 'utf8').slice(0, 2000));
 
+// Longest first, by the last run's times, so that no long file starts last.
+const timesFile = join(artifactsDir, 'file_times.json');
+const lastTimes = existsSync(timesFile) ? JSON.parse(readFileSync(timesFile, 'utf8')) : {};
+const times = {};
+files.sort((a, b) => (lastTimes[b] ?? 0) - (lastTimes[a] ?? 0));
+
 const server = await chromium.launchServer({ executablePath: findChromium(), args: chromiumArgs });
 const totals = { pass: 0, fail: 0, skipped: 0, cancelled: 0 };
 const failed = [];
@@ -42,6 +49,7 @@ function runFile(file) {
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   const counts = {};
+  const fileStarted = Date.now();
   for (const stream of [child.stdout, child.stderr]) {
     createInterface({ input: stream }).on('line', (line) => {
       const count = line.match(/^ℹ (pass|fail|skipped|cancelled) (\d+)$/);
@@ -51,6 +59,7 @@ function runFile(file) {
   }
   return new Promise((done) => {
     child.on('close', (code) => {
+      times[file] = Date.now() - fileStarted;
       for (const key of Object.keys(totals)) totals[key] += counts[key] ?? 0;
       if (code !== 0) {
         failed.push(file);
@@ -79,6 +88,7 @@ try {
 } finally {
   await server.close();
 }
+writeFileSync(timesFile, `${JSON.stringify({ ...lastTimes, ...times }, null, 2)}\n`);
 for (const file of failed) console.log(`failed: ${file}`);
 console.log(`browser tests took ${((Date.now() - started) / 1000).toFixed(1)} s`);
 console.log(

@@ -1,14 +1,12 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { project, unproject } from '../../logic/web_mercator';
 import { type LatLng } from '../../models/lat_lng';
 import { mapColors } from '../../theme';
 import { loadGoogleMaps, onGoogleMapsAuthFailure } from './google_maps.web';
+import { glideCamera } from './map_camera.web';
 import { type MapController, type MapMarker, type MapViewProps } from './map_view_types';
 import { useReducedMotion } from '../device/reduced_motion';
-
-const cameraMoveMs = 600;
 
 type Props = MapViewProps & {
   /** Shown instead when the script cannot be loaded or the key is refused. */
@@ -146,34 +144,19 @@ const pinOptions: google.maps.MarkerOptions = {
   visible: true,
 };
 
-/**
- * Moves the camera to `center` at `zoom` over cameraMoveMs, one camera per frame (the Maps
- * JavaScript API animates only short pans itself). Returns the stop.
- */
+/** Glides the camera to `center` at `zoom` (the Maps JavaScript API animates only short pans itself). */
 function glide(map: google.maps.Map, center: LatLng, zoom: number): () => void {
   const from = map.getCenter();
-  const fromZoom = map.getZoom() ?? zoom;
-  const a = project(from ? { latitude: from.lat(), longitude: from.lng() } : center, 0);
-  const b = project(center, 0);
-  const start = performance.now();
-  let frame = 0;
-  const step = (now: number) => {
-    // A frame's time can be a little before the move began.
-    const t = Math.min(1, Math.max(0, (now - start) / cameraMoveMs));
-    const e = t < 0.5 ? 4 * t * t * t : 1 - (-2 * t + 2) ** 3 / 2;
-    if (t === 1) {
-      map.moveCamera({ center: { lat: center.latitude, lng: center.longitude }, zoom });
-      return;
-    }
-    const at = unproject({ x: a.x + (b.x - a.x) * e, y: a.y + (b.y - a.y) * e }, 0);
-    map.moveCamera({
-      center: { lat: at.latitude, lng: at.longitude },
-      zoom: fromZoom + (zoom - fromZoom) * e,
-    });
-    frame = requestAnimationFrame(step);
+  const start = {
+    center: from ? { latitude: from.lat(), longitude: from.lng() } : center,
+    zoom: map.getZoom() ?? zoom,
   };
-  frame = requestAnimationFrame(step);
-  return () => cancelAnimationFrame(frame);
+  return glideCamera(start, { center, zoom }, (camera) =>
+    map.moveCamera({
+      center: { lat: camera.center.latitude, lng: camera.center.longitude },
+      zoom: camera.zoom,
+    }),
+  );
 }
 
 const styles = StyleSheet.create({

@@ -1,0 +1,161 @@
+import { useEffect, useId, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { iconPaths } from '../../constants/icon_paths';
+import { pixelOf, type Camera, type Viewport } from '../../logic/web_mercator';
+import { mapColors } from '../../theme';
+import { useReducedMotion } from '../device/reduced_motion';
+import { clampZoom, glideCamera, tapAfterMove, tapAt, type Tap } from './map_camera.web';
+import { MapFocusMarks } from './map_focus_marks.web';
+import { attachGestures } from './map_gestures.web';
+import { MapGrid } from './map_grid.web';
+import { type MapController, type MapViewProps } from './map_view_types';
+
+// No map service in the browser build: an offline Web Mercator surface that behaves like a map
+// (drag, wheel and pinch, taps give the point under the pointer) so the picker works and can be tested.
+
+const pinSize = 40;
+// The drawn pin's tip, in the icon's 24-unit box.
+const pinTip = { x: 12 / 24, y: 22 / 24 };
+
+const mapName = 'نقشهٔ انتخاب محل دریافت خدمات';
+const mapInstruction =
+  'با کلیدهای جهت\u200Cنما نقشه را جابه\u200Cجا کنید، با + و − بزرگ و کوچک کنید و با Enter یا فاصله، وسط نقشه را انتخاب کنید.';
+
+export function OfflineMapView({ initialCamera, markers, onTap, onReady, style }: MapViewProps) {
+  const [camera, setCamera] = useState<Camera>(() => initialCamera);
+  const [view, setView] = useState<Viewport | null>(null);
+  const [tap, setTap] = useState<Tap | null>(null);
+  const [keyboardFocus, setKeyboardFocus] = useState(false);
+  const reducedMotion = useReducedMotion();
+  const instructionId = useId();
+  const host = useRef<View>(null);
+  const live = useRef({
+    camera,
+    view,
+    onTap,
+    reducedMotion,
+    stopGlide: () => {},
+    tap: null as Tap | null,
+  });
+  useLayoutEffect(() => {
+    live.current.onTap = onTap;
+    live.current.reducedMotion = reducedMotion;
+  });
+
+  const move = (next: Camera) => {
+    const { tap, camera: from } = live.current;
+    if (tap) {
+      live.current.tap = tapAfterMove(tap, from, next);
+      if (live.current.tap !== tap) setTap(live.current.tap);
+    }
+    live.current.camera = { ...next, zoom: clampZoom(next.zoom) };
+    setCamera(live.current.camera);
+  };
+  const stopGlide = () => live.current.stopGlide();
+
+  const controller = useMemo<MapController>(
+    () => ({
+      animateCamera: (center, zoom) => {
+        stopGlide();
+        if (live.current.reducedMotion) return move({ center, zoom });
+        live.current.stopGlide = glideCamera(live.current.camera, { center, zoom }, move);
+      },
+    }),
+    [],
+  );
+
+  useEffect(() => {
+    onReady(controller);
+    return stopGlide;
+    // Ready once, when the surface is first shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    const element = host.current as unknown as HTMLElement | null;
+    if (!element) return;
+    return attachGestures(element, {
+      viewport: () => live.current.view,
+      camera: () => live.current.camera,
+      move: (next) => {
+        stopGlide();
+        move(next);
+      },
+      tap: (pixel) => {
+        const { camera: now, view: size } = live.current;
+        if (!size) return;
+        live.current.tap = tapAt(now, size, pixel);
+        setTap(live.current.tap);
+        live.current.onTap(live.current.tap.coordinate);
+      },
+      keyboardFocus: setKeyboardFocus,
+    });
+  }, []);
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    live.current.view = { width, height };
+    setView(live.current.view);
+  };
+
+  return (
+    <View
+      ref={host}
+      style={[styles.surface, style]}
+      onLayout={onLayout}
+      testID="map-surface"
+      focusable
+      role="application"
+      aria-label={mapName}
+      aria-describedby={instructionId}
+    >
+      <Text nativeID={instructionId} style={styles.hidden}>
+        {mapInstruction}
+      </Text>
+      {view && <MapGrid camera={camera} view={view} />}
+      {view &&
+        markers.map(({ identifier, coordinate }) => {
+          const tapped =
+            tap?.coordinate.latitude === coordinate.latitude &&
+            tap.coordinate.longitude === coordinate.longitude;
+          const at = pixelOf(camera, view, coordinate, tapped ? tap.x : undefined);
+          return (
+            <View
+              key={identifier}
+              testID={`map-marker-${identifier}`}
+              pointerEvents="none"
+              style={[
+                styles.pin,
+                { left: at.x - pinSize * pinTip.x, top: at.y - pinSize * pinTip.y },
+              ]}
+            >
+              <Svg
+                width={pinSize}
+                height={pinSize}
+                viewBox="0 0 24 24"
+                aria-hidden
+                pointerEvents="none"
+              >
+                {iconPaths.location_on.map((d) => (
+                  <Path key={d} d={d} fill={mapColors.pin} />
+                ))}
+              </Svg>
+            </View>
+          );
+        })}
+      {keyboardFocus && <MapFocusMarks />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  surface: {
+    ...StyleSheet.absoluteFill,
+    overflow: 'hidden',
+    backgroundColor: mapColors.land,
+  },
+  pin: { position: 'absolute', width: pinSize, height: pinSize },
+  hidden: { display: 'none' },
+});

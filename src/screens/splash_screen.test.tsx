@@ -1,17 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { type ScreenProps } from '../navigation/routes';
 import { switchReducedMotion } from '../test_utils';
 import { SplashScreen } from './splash_screen';
 
 function renderSplash() {
-  const navigation = { replace: jest.fn() };
-  const props = {
-    navigation,
-    route: { key: 'splash', name: 'Splash' },
-  } as unknown as ScreenProps<'Splash'>;
-  return { navigation, ...render(<SplashScreen {...props} />) };
+  const onShown = jest.fn();
+  return { onShown, ...render(<SplashScreen onShown={onShown} />) };
 }
 
 const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
@@ -54,22 +49,27 @@ describe('SplashScreen', () => {
     },
   );
 
-  it('replaces itself with the menu at 5 s', () => {
-    const { navigation } = renderSplash();
-    act(() => jest.advanceTimersByTime(4990));
-    expect(navigation.replace).not.toHaveBeenCalled();
+  it('hands over once, at 5 s, even when drawn again meanwhile with a new callback', () => {
+    const { onShown, rerender } = renderSplash();
+    act(() => jest.advanceTimersByTime(2500));
+    const later = jest.fn();
+    rerender(<SplashScreen onShown={later} />);
+    act(() => jest.advanceTimersByTime(2490));
+    expect(later).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(10));
-    expect(navigation.replace).toHaveBeenCalledTimes(1);
-    expect(navigation.replace).toHaveBeenCalledWith('MainMenu');
+    expect(later).toHaveBeenCalledTimes(1);
+    expect(onShown).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(10000));
+    expect(later).toHaveBeenCalledTimes(1);
   });
 
   it('changes nothing when removed before 5 s', () => {
     const error = jest.spyOn(console, 'error');
-    const { navigation, unmount } = renderSplash();
+    const { onShown, unmount } = renderSplash();
     act(() => jest.advanceTimersByTime(3000));
     unmount();
     act(() => jest.advanceTimersByTime(10000));
-    expect(navigation.replace).not.toHaveBeenCalled();
+    expect(onShown).not.toHaveBeenCalled();
     expect(jest.getTimerCount()).toBe(0);
     expect(error).not.toHaveBeenCalled();
   });
@@ -86,14 +86,14 @@ describe('SplashScreen', () => {
 
     it('stands at the end from the first frame and still hands over at 5 s', () => {
       switchReducedMotion(true);
-      const { navigation } = renderSplash();
+      const { onShown } = renderSplash();
       endStateShown();
       act(() => jest.advanceTimersByTime(2000));
       endStateShown();
       // Only the hand-over is pending: nothing animates.
       expect(jest.getTimerCount()).toBe(1);
       act(() => jest.advanceTimersByTime(3000));
-      expect(navigation.replace).toHaveBeenCalledWith('MainMenu');
+      expect(onShown).toHaveBeenCalledTimes(1);
     });
 
     it('ends the fade at once when switched on, and does not play it again when off', () => {

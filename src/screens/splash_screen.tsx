@@ -1,9 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { pictureFadeRun } from '../logic/logo_animation';
-import { type ScreenProps } from '../navigation/routes';
-import { fetchLaterScreens } from '../navigation/later_screens';
 import { hideLaunchSplash } from '../platform/device/launch_splash';
 import { MotionView } from '../platform/motion/motion';
 import { usePhoneWindow } from '../platform/shell/phone_column';
@@ -16,8 +14,13 @@ import { useEntrance } from '../widgets/use_entrance';
 const showMs = 5000;
 const pictureAspect = 1080 / 2340;
 
+type Props = {
+  /** Called once, 5 s after the splash first drew: the menu takes over. */
+  onShown: () => void;
+};
+
 /** The first screen: the picture fades in under the logo and the heart, then the menu takes over. */
-export function SplashScreen({ navigation }: ScreenProps<'Splash'>) {
+export function SplashScreen({ onShown }: Props) {
   // H is the height the splash is laid out at. Up to Android 14 the window's metrics leave out
   // the navigation bar that the edge-to-edge splash reaches under; they only serve until then.
   const window = useWindowDimensions();
@@ -29,12 +32,11 @@ export function SplashScreen({ navigation }: ScreenProps<'Splash'>) {
   const drawnWidth = Math.max(width, height * pictureAspect);
   const drawnHeight = drawnWidth / pictureAspect;
 
+  const handOver = useEffectEvent(onShown);
   useEffect(() => {
-    fetchLaterScreens();
-    // Replacing leaves the menu as the only screen, so back never returns here.
-    const handOver = setTimeout(() => navigation.replace('MainMenu'), showMs);
-    return () => clearTimeout(handOver);
-  }, [navigation]);
+    const timer = setTimeout(handOver, showMs);
+    return () => clearTimeout(timer);
+  }, []);
 
   // The strips move with the window's height; the logo and the heart keep running.
   return (

@@ -1,3 +1,4 @@
+import { useLayoutEffect, useRef } from 'react';
 import { Image, type ImageStyle, PixelRatio, type StyleProp } from 'react-native';
 
 // Each picture at one, two and three pixels a point of its widest drawing; the page takes the
@@ -63,12 +64,50 @@ function browserTakesWebp(): boolean {
 }
 const takesWebp = typeof document !== 'undefined' && browserTakesWebp();
 
+// Pictures drawn and not yet come; other downloads wait for them (see afterPicturesShown).
+let pending = 0;
+const waiting: (() => void)[] = [];
+
+/** Calls `run` once every picture drawn so far has come (or failed) and a frame has shown it. */
+export function afterPicturesShown(run: () => void): void {
+  const shown = () => requestAnimationFrame(() => requestAnimationFrame(run));
+  if (pending === 0) shown();
+  else waiting.push(shown);
+}
+
+/** Counts a picture as pending from its first frame until it has come, failed or gone. */
+function usePending(): () => void {
+  const counted = useRef(false);
+  const settle = () => {
+    if (!counted.current) return;
+    counted.current = false;
+    pending -= 1;
+    if (pending === 0) for (const shown of waiting.splice(0)) shown();
+  };
+  useLayoutEffect(() => {
+    counted.current = true;
+    pending += 1;
+    return settle;
+  }, []);
+  return settle;
+}
+
 /** One of the app's pictures, undecorated: not announced by screen readers. */
 export function Picture({ name, fit, drawnWidth, style }: Props) {
+  const settle = usePending();
   const { widths, webp, png } = pictures[name];
   // The narrowest file that gives nearly every screen pixel its own, else the widest.
   const needed = 0.9 * drawnWidth * PixelRatio.get();
   const index = widths.findIndex((width) => width >= needed);
   const file = (takesWebp ? webp : png).at(index === -1 ? -1 : index)!;
-  return <Image source={file} resizeMode={fit} style={style} accessible={false} />;
+  return (
+    <Image
+      source={file}
+      resizeMode={fit}
+      style={style}
+      accessible={false}
+      onLoad={settle}
+      onError={settle}
+    />
+  );
 }

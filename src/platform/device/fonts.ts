@@ -1,2 +1,0 @@
-/** Android registers the Vazirmatn faces at build time (expo-font plugin): nothing to load. */
-export function loadFonts(): void {}

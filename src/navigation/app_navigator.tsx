@@ -44,7 +44,11 @@ export function AppNavigator({ initialRouteName }: Props) {
       ref={navigationRef}
       onStateChange={restoreFocus}
       theme={navigationTheme}
-      onReady={() => followBrowserHistory(navigationRef)}
+      onReady={() => {
+        // The first screen is followed as every later one: on the web the stack starts at the menu.
+        restoreFocus(navigationRef.getRootState());
+        followBrowserHistory(navigationRef);
+      }}
       documentTitle={{ formatter: () => appTitle }}
     >
       <Stack.Navigator

@@ -1,4 +1,5 @@
-import { iconPaths, type IconName } from './icon_paths';
+import { iconPaths } from '../constants/icon_paths';
+import { type IconName } from '../models/icon_name';
 
 type Props = {
   name: IconName;

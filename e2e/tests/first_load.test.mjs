@@ -7,7 +7,7 @@ const fileOf = (entry) => entry.name.split('/').at(-1);
 
 describe('first load', () => {
   it('draws the splash from the first bundle alone; the stack and the fonts come after its pictures', async () => {
-    await withApp({ init: [noteSplashShown] }, async ({ page, problems }) => {
+    await withApp({ init: [noteSplashShown], splash: 'play' }, async ({ page, problems }) => {
       await page.getByTestId('splash-screen').waitFor();
       await waitForMenu(page);
       const { shownAt, entries } = await page.evaluate(() => ({

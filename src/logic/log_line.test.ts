@@ -1,4 +1,4 @@
-import { RequestModel } from '../models/request_model';
+import { toJson } from '../models/request_model';
 import { doubleText, logLineOf } from './log_line';
 
 describe('doubleText', () => {
@@ -55,7 +55,7 @@ describe('logLineOf a request', () => {
       '{service_name: سونداژ ادراری, first_name: {a: "b"}, last_name: B, phone: 09123456789, address: c, d: e, latitude: null, longitude: null}',
     ],
   ])('%s', (_, fields, line) => {
-    expect(logLineOf(new RequestModel({ ...base, ...fields }).toJson())).toBe(line);
+    expect(logLineOf(toJson({ ...base, ...fields }))).toBe(line);
   });
 
   test.each([
@@ -72,7 +72,7 @@ describe('logLineOf a request', () => {
     ['a right-to-left mark and emoji, kept', '\u200F👩🏽‍⚕️', '\u200F👩🏽‍⚕️'],
     ['a backslash, kept', 'A\\nB', 'A\\nB'],
   ])('keeps the record on one line with %s in a value', (_, typed, written) => {
-    const line = logLineOf(new RequestModel({ ...base, lastName: typed, address: typed }).toJson());
+    const line = logLineOf(toJson({ ...base, lastName: typed, address: typed }));
     expect(line).toContain(`last_name: ${written}, phone`);
     expect(line).toContain(`address: ${written}, latitude`);
     expect(line).not.toMatch(/[\n\r\u2028\u2029\u0085]/);
@@ -80,15 +80,15 @@ describe('logLineOf a request', () => {
 
   it('writes a long value whole', () => {
     const name = 'ن'.repeat(10_000);
-    const line = logLineOf(new RequestModel({ ...base, firstName: name }).toJson());
+    const line = logLineOf(toJson({ ...base, firstName: name }));
     expect(line).toContain(`first_name: ${name}, last_name: B`);
     expect(line.split('\n')).toHaveLength(1);
   });
 });
 
-describe('RequestModel.toJson', () => {
+describe('toJson', () => {
   it('always holds the seven keys in order, a missing value as null', () => {
-    const json = new RequestModel(base).toJson();
+    const json = toJson(base);
     expect(Object.keys(json)).toEqual([
       'service_name',
       'first_name',

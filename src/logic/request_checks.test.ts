@@ -1,3 +1,4 @@
+import { toJson } from '../models/request_model';
 import {
   checkFirstName,
   checkForm,
@@ -77,7 +78,7 @@ describe('checkForm and requestOf', () => {
     ['address trimmed, with the place', ' تهران، ولیعصر ', 35.7, 51.4, 'تهران، ولیعصر'],
   ])('builds the trimmed record: %s', (_, address, latitude, longitude, recorded) => {
     const record = requestOf('سونداژ ادراری', { ...texts, address }, { latitude, longitude });
-    expect(record.toJson()).toEqual({
+    expect(toJson(record)).toEqual({
       service_name: 'سونداژ ادراری',
       first_name: 'A',
       last_name: 'B',

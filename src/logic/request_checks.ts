@@ -1,4 +1,4 @@
-import { RequestModel } from '../models/request_model';
+import { type RequestModel } from '../models/request_model';
 import { isBlank, trimBlank } from './blank_text';
 
 export const checkMessages = {
@@ -77,7 +77,7 @@ export function requestOf(
   place: { latitude: number | null; longitude: number | null },
 ): RequestModel {
   const address = trimBlank(texts.address);
-  return new RequestModel({
+  return {
     serviceName,
     firstName: trimBlank(texts.firstName),
     lastName: trimBlank(texts.lastName),
@@ -85,5 +85,5 @@ export function requestOf(
     address: address.length > 0 ? address : null,
     latitude: place.latitude,
     longitude: place.longitude,
-  });
+  };
 }

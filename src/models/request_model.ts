@@ -1,3 +1,14 @@
+/** One submitted request. It checks nothing: the form trims and validates before building it. */
+export type RequestModel = Readonly<{
+  serviceName: string;
+  firstName: string;
+  lastName: string;
+  phone: string;
+  address: string | null;
+  latitude: number | null;
+  longitude: number | null;
+}>;
+
 /** The record's map: always these seven keys, in this order; a missing value is `null`. */
 export type RequestJson = {
   service_name: string;
@@ -9,45 +20,14 @@ export type RequestJson = {
   longitude: number | null;
 };
 
-type RequestFields = {
-  serviceName: string;
-  firstName: string;
-  lastName: string;
-  phone: string;
-  address: string | null;
-  latitude: number | null;
-  longitude: number | null;
-};
-
-/** One submitted request. It checks nothing: the form trims and validates before building it. */
-export class RequestModel {
-  readonly serviceName: string;
-  readonly firstName: string;
-  readonly lastName: string;
-  readonly phone: string;
-  readonly address: string | null;
-  readonly latitude: number | null;
-  readonly longitude: number | null;
-
-  constructor(fields: RequestFields) {
-    this.serviceName = fields.serviceName;
-    this.firstName = fields.firstName;
-    this.lastName = fields.lastName;
-    this.phone = fields.phone;
-    this.address = fields.address;
-    this.latitude = fields.latitude;
-    this.longitude = fields.longitude;
-  }
-
-  toJson(): RequestJson {
-    return {
-      service_name: this.serviceName,
-      first_name: this.firstName,
-      last_name: this.lastName,
-      phone: this.phone,
-      address: this.address,
-      latitude: this.latitude,
-      longitude: this.longitude,
-    };
-  }
+export function toJson(request: RequestModel): RequestJson {
+  return {
+    service_name: request.serviceName,
+    first_name: request.firstName,
+    last_name: request.lastName,
+    phone: request.phone,
+    address: request.address,
+    latitude: request.latitude,
+    longitude: request.longitude,
+  };
 }

@@ -2,12 +2,13 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { logLineOf } from '../../logic/log_line';
 import { checkForm, isValid, requestOf } from '../../logic/request_checks';
+import { type IconName } from '../../models/icon_name';
+import { toJson } from '../../models/request_model';
 import { type ScreenProps } from '../../navigation/routes';
 import { writeDebugLine } from '../../platform/device/debug_log';
 import { elevationShadow, palette, radii, scheme, textStyle, withAlpha } from '../../theme';
 import { ClippedPressable } from '../../widgets/clipped_pressable';
 import { Icon } from '../../widgets/icon';
-import { type IconName } from '../../models/icon_name';
 import { OutlinedTextField } from '../../widgets/outlined_text_field';
 import { PageFrame } from '../../widgets/page_frame';
 import { useShowSnackBar } from '../../widgets/snack_bar_host';
@@ -40,7 +41,7 @@ export function RequestFormScreen({ navigation, route }: ScreenProps<'RequestFor
       latitude: form.latitude,
       longitude: form.longitude,
     });
-    writeDebugLine(logLineOf(record.toJson()));
+    writeDebugLine(logLineOf(toJson(record)));
     showSnackBar(submittedMessage);
   };
   const focusLastName = () => lastNameRef.current?.focus();

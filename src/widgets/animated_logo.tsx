@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import { logoRun } from '../logic/logo_animation';
-import { MotionView } from '../platform/motion/motion';
 import { Picture } from '../platform/device/picture';
+import { MotionView } from '../platform/motion/motion';
 import { useEntrance } from './use_entrance';
 
 type Props = {

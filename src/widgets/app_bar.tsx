@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { type IconName } from '../models/icon_name';
 import { languageProps } from '../platform/controls/language';
 import { scheme, stateColors, textStyle } from '../theme';
 import { Icon } from './icon';
-import { type IconName } from '../models/icon_name';
 
 export type AppBarLeading = {
   icon: IconName;

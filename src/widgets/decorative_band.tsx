@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { usePhoneWindow } from '../platform/shell/phone_column';
 import { Picture } from '../platform/device/picture';
+import { usePhoneWindow } from '../platform/shell/phone_column';
 
 const band = {
   width: 1080,

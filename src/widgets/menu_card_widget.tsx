@@ -3,12 +3,12 @@ import { type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { shineRun } from '../logic/shine_offset';
+import { type IconName } from '../models/icon_name';
 import { exactBorder } from '../platform/controls/exact_border';
 import { MotionView } from '../platform/motion/motion';
 import { directions, elevationShadow, palette, radii, textStyle, withAlpha } from '../theme';
 import { ClippedPressable } from './clipped_pressable';
 import { Icon } from './icon';
-import { type IconName } from '../models/icon_name';
 import { useSweep } from './use_sweep';
 
 type Props = {

@@ -9,6 +9,7 @@ import {
   View,
 } from 'react-native';
 
+import { type IconName } from '../models/icon_name';
 import { exactBorder, forcedColorsEdge } from '../platform/controls/exact_border';
 import { fieldMessageProps } from '../platform/controls/field_message';
 import { fieldReturn } from '../platform/controls/field_return';
@@ -16,7 +17,6 @@ import { FloatingText, FloatingView, useLabelFloat } from '../platform/controls/
 import { readOnlyInputProps } from '../platform/controls/read_only_input';
 import { directions, palette, radii, scheme, textStyle } from '../theme';
 import { Icon } from './icon';
-import { type IconName } from '../models/icon_name';
 
 type Props = {
   label: string;

@@ -1,9 +1,9 @@
 import { useLayoutEffect, useState } from 'react';
 
 import { type MotionRun } from '../logic/motion_track';
+import { useReducedMotion } from '../platform/device/reduced_motion';
 import { useMotion } from '../platform/motion/motion';
 import { type MotionProps } from '../platform/motion/motion_types';
-import { useReducedMotion } from '../platform/device/reduced_motion';
 
 /**
  * A run that plays once from set-up. With reduced motion it stands at its end instead, from the

@@ -1,9 +1,9 @@
 import { useLayoutEffect } from 'react';
 
 import { type MotionRun } from '../logic/motion_track';
+import { useReducedMotion } from '../platform/device/reduced_motion';
 import { useMotion } from '../platform/motion/motion';
 import { type MotionProps } from '../platform/motion/motion_types';
-import { useReducedMotion } from '../platform/device/reduced_motion';
 
 /**
  * A repeating run, from set-up to tear-down. With reduced motion it stands where a cycle ends,

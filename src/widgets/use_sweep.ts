@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
 
 import { type MotionRun } from '../logic/motion_track';
+import { useReducedMotion } from '../platform/device/reduced_motion';
 import { useMotion } from '../platform/motion/motion';
 import { type MotionProps } from '../platform/motion/motion_types';
-import { useReducedMotion } from '../platform/device/reduced_motion';
 
 /**
  * A run played again and again after a pause of `pauseMs`, the first pause starting at set-up;

@@ -1,6 +1,6 @@
 import { type Geocoder } from '../../models/placemark';
-import { googleGeocoder } from './google_geocoder';
 import { googleMapsKeyGiven, loadGoogleMaps } from '../map/google_maps.web';
+import { googleGeocoder } from './google_geocoder';
 
 /**
  * Browsers have no reverse geocoder of their own: with a Maps key it is Google's, without one

@@ -3,10 +3,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { type LatLng } from '../../models/lat_lng';
 import { mapColors } from '../../theme';
+import { useReducedMotion } from '../device/reduced_motion';
 import { loadGoogleMaps, onGoogleMapsAuthFailure } from './google_maps.web';
 import { glideCamera } from './map_camera.web';
 import { type MapController, type MapMarker, type MapViewProps } from './map_view_types';
-import { useReducedMotion } from '../device/reduced_motion';
 
 type Props = MapViewProps & {
   /** Shown instead when the script cannot be loaded or the key is refused. */

@@ -4,8 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import MapViewGoogle, { Marker, PROVIDER_GOOGLE } from 'react-native-maps';
 
 import { mapColors, palette, textStyle } from '../../theme';
-import { type MapController, type MapViewProps } from './map_view_types';
 import { useReducedMotion } from '../device/reduced_motion';
+import { type MapController, type MapViewProps } from './map_view_types';
 
 const cameraMoveMs = 600;
 

@@ -2,8 +2,8 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, type View } from 'react-native';
 
 import { type MotionRun, styleValues, trackStyle } from '../../logic/motion_track';
-import { trackTable } from './track_sampling';
 import { type Motion } from './motion_types';
+import { trackTable } from './track_sampling';
 
 export const MotionView = Animated.View;
 

@@ -5,10 +5,10 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { MenuData } from '../../constants/menu_data';
 import { type MainMenuItem } from '../../models/menu_item_model';
 import { type RootStackParamList } from '../../navigation/routes';
-import { MenuCardWidget } from '../../widgets/menu_card_widget';
-import { PageFrame } from '../../widgets/page_frame';
 import { useKeptScroll } from '../../platform/shell/kept_scroll';
 import { usePhoneWindow } from '../../platform/shell/phone_column';
+import { MenuCardWidget } from '../../widgets/menu_card_widget';
+import { PageFrame } from '../../widgets/page_frame';
 
 const margin = 16;
 const gap = 14;

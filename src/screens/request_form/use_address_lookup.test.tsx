@@ -3,11 +3,11 @@ import * as Location from 'expo-location';
 import { useEffect } from 'react';
 import { PermissionsAndroid, Pressable, Text } from 'react-native';
 
+import { type Placemark } from '../../models/placemark';
 import { Stack, type ScreenProps } from '../../navigation/routes';
 import { writeDebugLine } from '../../platform/device/debug_log';
 import { fakeGeocoder } from '../../platform/geocoder/fake_geocoder';
 import { fakeMap } from '../../platform/map/fake_map_view';
-import { type Placemark } from '../../models/placemark';
 import { renderWithProviders } from '../../test_utils';
 import { MapScreen } from '../map/map_screen';
 import { RequestFormScreen } from './request_form_screen';

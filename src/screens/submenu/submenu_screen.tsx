@@ -1,11 +1,11 @@
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { type ScreenProps } from '../../navigation/routes';
+import { useKeptScroll } from '../../platform/shell/kept_scroll';
 import { elevationShadow, palette, radii, textStyle, withAlpha } from '../../theme';
 import { ClippedPressable } from '../../widgets/clipped_pressable';
 import { Icon } from '../../widgets/icon';
 import { PageFrame } from '../../widgets/page_frame';
-import { useKeptScroll } from '../../platform/shell/kept_scroll';
 
 /** The services of one category; a tap opens the request form for that service. */
 export function SubmenuScreen({ navigation, route }: ScreenProps<'Submenu'>) {

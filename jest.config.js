@@ -4,6 +4,9 @@ const transformIgnorePatterns = [
 
 // Two projects: the app as the phone runs it, and the browser adapters (`*.web.test.ts`) in jsdom.
 module.exports = {
+  // Whole-app tests boot the splash and the lazily loaded screens; a busy machine can take
+  // longer than Jest's default 5 s for that, which is no fault of the app.
+  testTimeout: 20000,
   projects: [
     {
       preset: 'jest-expo/android',

@@ -14,6 +14,7 @@ import { exactBorder, forcedColorsEdge } from '../platform/controls/exact_border
 import { fieldMessageProps } from '../platform/controls/field_message';
 import { fieldReturn } from '../platform/controls/field_return';
 import { FloatingText, FloatingView, useLabelFloat } from '../platform/controls/label_float';
+import { paddedTextClip } from '../platform/controls/padded_text_clip';
 import { readOnlyInputProps } from '../platform/controls/read_only_input';
 import { directions, palette, radii, scheme, textStyle } from '../theme';
 import { Icon } from './icon';
@@ -127,10 +128,13 @@ export function OutlinedTextField({
             {
               minHeight: minInputHeight,
               paddingTop: padding + overhang,
-              // Lines past the field's own scroll inside it.
-              maxHeight: lines > 1 ? minInputHeight : undefined,
               paddingLeft: suffixIcon ? labelGap : padding,
             },
+            // Lines past the field's own scroll inside it, hidden whole.
+            lines > 1 && [
+              { maxHeight: minInputHeight },
+              paddedTextClip(padding + overhang, padding),
+            ],
           ]}
         />
         {suffixIcon && (

@@ -19,6 +19,7 @@ if (!findChromium()) {
 }
 const started = Date.now();
 buildExports();
+console.log(`exports ready in ${((Date.now() - started) / 1000).toFixed(1)} s`);
 mkdirSync(artifactsDir, { recursive: true });
 
 const testsDir = join(import.meta.dirname, 'tests');

@@ -46,9 +46,10 @@ export const ui = {
  * `press` answers for a named button (any screen's "Back" pops), `mapTap` for a tap on the map.
  * An effect pushes a screen, pops the top one (`confirm` handing the picker's label to the form
  * beneath), or sets the picker's label ('start' for the place it opened at, 'chosen' otherwise).
+ * `handsOverTo` names the screen that replaces one by itself.
  */
 export const screens = {
-  splash: { titles: [], describe: () => 'the splash screen' },
+  splash: { titles: [], handsOverTo: 'menu', describe: () => 'the splash screen' },
   menu: {
     titles: ['زلوانه'],
     describe: () => 'the menu screen',

@@ -18,6 +18,7 @@ import {
   placeMismatch,
   pressEffect,
   readForm,
+  screens,
   submitProbe,
   tapRepeatedly,
   ui,
@@ -150,8 +151,9 @@ export async function walk(seed, steps) {
     let seen;
     for (;;) {
       seen = await frontOf(page);
-      // The splash hands over to the menu by itself.
-      if (stack.at(-1).screen === 'splash' && seen.screen === 'menu') stack[0] = { screen: 'menu' };
+      // A screen that hands over by itself (the splash) is replaced by the one it hands to.
+      const next = screens[stack.at(-1).screen]?.handsOverTo;
+      if (next && seen.screen === next) stack.splice(-1, 1, { screen: next });
       if (isExpected(seen, stack.at(-1))) break;
       if (Date.now() > end)
         fail(`the actions asked for ${described(stack.at(-1))}, the app shows ${described(seen)}`);
@@ -262,7 +264,7 @@ export async function walk(seed, steps) {
         await page.goForward({ waitUntil: 'commit', timeout: 3000 });
       } else if (back && random() < 0.5) {
         await tapAt(back.x, back.y, [], { mouse: true });
-      } else if (['list', 'form', 'map'].includes(screen)) {
+      } else if (stack.length > 1) {
         note('browser back');
         apply({ pop: true });
         await page.goBack({ waitUntil: 'commit', timeout: 3000 });

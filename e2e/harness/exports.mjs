@@ -29,8 +29,9 @@ export const exports = [
   },
 ];
 
-// Files no export reads: the tests, the benchmarks, the docs and CI.
-const notBuilt = /^(e2e|bench|docs|\.ci)\/|\.test\.[jt]sx?$|\.md$/;
+// Files no export reads: the tests and their set-up, the benchmarks, the docs, CI and the linters.
+const notBuilt =
+  /^(e2e|bench|docs|\.ci)\/|\.test\.[jt]sx?$|\.md$|^jest\.|^eslint\.config\.js$|^\.prettier/;
 
 /**
  * A hash of everything an export is made from: the files git tracks or would track (as they

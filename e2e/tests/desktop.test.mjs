@@ -1,16 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { chromium } from 'playwright-core';
 
-import {
-  artifactsDir,
-  boxOf,
-  chromiumArgs,
-  findChromium,
-  serveDist,
-  waitForMenu,
-  withApp,
-} from '../harness.mjs';
+import { artifactsDir, boxOf, runBrowser, serveDist, waitForMenu, withApp } from '../harness.mjs';
 
 const near = (a, b, what) => assert.ok(Math.abs(a - b) <= 1, `${what}: ${a} vs ${b}`);
 
@@ -44,12 +35,14 @@ describe('the page in a desktop browser', () => {
 
   it('says in Persian, in view, that it needs JavaScript when scripts are off', async () => {
     const server = await serveDist();
-    const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
+    const context = await (
+      await runBrowser()
+    ).newContext({
+      viewport: { width: 360, height: 800 },
+      javaScriptEnabled: false,
+    });
     try {
-      const page = await browser.newPage({
-        viewport: { width: 360, height: 800 },
-        javaScriptEnabled: false,
-      });
+      const page = await context.newPage();
       await page.goto(server.url);
       const notice = page.locator('#no-script');
       assert.match(await notice.innerText(), /جاوااسکریپت/);
@@ -63,7 +56,7 @@ describe('the page in a desktop browser', () => {
       assert.ok(onTop, 'nothing covers the notice');
       await page.screenshot({ path: `${artifactsDir}/no_script.png` });
     } finally {
-      await browser.close();
+      await context.close();
       server.close();
     }
   });

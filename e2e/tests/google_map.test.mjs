@@ -1,18 +1,16 @@
 import assert from 'node:assert/strict';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { describe, it } from 'node:test';
-import { chromium } from 'playwright-core';
 
 import {
   artifactsDir,
   boxOf,
-  chromiumArgs,
   distDir,
-  findChromium,
   googleMapDistDir,
   mapStart,
   mapStartLabel,
   openForm,
+  runBrowser,
   pointAtOffset,
   serveDist,
   standInKey,
@@ -273,9 +271,10 @@ describe('Google map (with a browser key, the API answered by a stand-in)', () =
   });
   it('is not kept by the service worker, and with it in charge still asked for at the picker only', async () => {
     const server = await serveDist(googleMapDistDir);
-    const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
+    const context = await (
+      await runBrowser()
+    ).newContext({ viewport: { width: 360, height: 800 } });
     try {
-      const context = await browser.newContext({ viewport: { width: 360, height: 800 } });
       const requests = [];
       // The context's routes also see what the worker fetches.
       await context.route(offMachine, answerOffMachine(requests, 'stand-in'));
@@ -316,7 +315,7 @@ describe('Google map (with a browser key, the API answered by a stand-in)', () =
       );
       assert.deepEqual(problems, []);
     } finally {
-      await browser.close();
+      await context.close();
       server.close();
     }
   });

@@ -14,15 +14,13 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { after, before, describe, it } from 'node:test';
-import { chromium } from 'playwright-core';
 
 import { writeServiceWorker } from '../../scripts/build_web.mjs';
 import {
   artifactsDir,
-  chromiumArgs,
   distDir,
-  findChromium,
   openForm,
+  runBrowser,
   serveDist,
   tap,
   ui,
@@ -33,9 +31,8 @@ import {
 
 let browser;
 before(async () => {
-  browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
+  browser = await runBrowser();
 });
-after(() => browser.close());
 
 /** A page of `context` with its problems and console lines collected, as `openApp` does. */
 async function visit(context, url) {

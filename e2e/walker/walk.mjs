@@ -20,7 +20,6 @@ import {
   readForm,
   screens,
   submitProbe,
-  tapRepeatedly,
   ui,
 } from '../harness.mjs';
 import { controls, isBlank, noteGuards, pressTarget } from './probes.mjs';
@@ -35,6 +34,18 @@ const journeyShare = 0.55;
 const doubleTapMs = 200;
 // How far from its point a finger's tap still presses a control (about 9 px in Chromium).
 const fingerReach = 12;
+
+/** Holds the page's clock from about now (Playwright's clock moves only forward). */
+async function pauseClock(page) {
+  for (;;) {
+    const now = await page.evaluate(() => Date.now());
+    try {
+      return await page.clock.pauseAt(now + 50);
+    } catch (error) {
+      if (!/to the past/.test(error.message)) throw error;
+    }
+  }
+}
 
 /** Walks `steps` actions from seed `seed`; answers what the walk did, or throws what went wrong. */
 export async function walk(seed, steps) {
@@ -93,13 +104,12 @@ export async function walk(seed, steps) {
     // A finger close to a control presses it; aim at its middle, where the press is certain.
     if (!aimed.clear) ({ x, y } = aimed.middle);
     let changedAtTap = null;
-    await tapRepeatedly(page, x, y, gaps, async (i, at) => {
+    const tapOnce = async (i, at) => {
       if (changedAtTap !== null && at - changedAtTap > doubleTapMs) return false;
       const acts = changedAtTap === null;
       const target = await page.evaluate(pressTarget, { x, y, acts, reach });
       if (!acts && !(target.guardAge !== null && target.guardAge < doubleTapMs)) {
-        // The machine held this tap back past the double-tap time: it is no longer the second
-        // tap of a double tap, and a person would have looked at the new screen first.
+        // Not the second tap of a double tap any more: a person would look at the new screen.
         note(`stop tapping at ${Math.round(x)},${Math.round(y)}: the new screen has settled`);
         return false;
       }
@@ -114,10 +124,26 @@ export async function walk(seed, steps) {
           ` on ${target.kind === 'button' ? `"${target.name.slice(0, 30)}"` : target.kind}${acts ? '' : ' (must do nothing)'}`,
       );
       if (apply(effect)) changedAtTap = at;
-      if (!mouse) return true;
-      await page.mouse.click(x, y);
-      return 'tapped';
-    });
+      if (mouse) await page.mouse.click(x, y);
+      else await page.touchscreen.tap(x, y);
+      return true;
+    };
+    if (!gaps.length) return void (await tapOnce(0, 0));
+    // A double tap or a burst runs on the page's clock, held between taps and moved on by each
+    // gap: the app sees exactly the gaps asked for, however late a busy machine delivers a tap.
+    await pauseClock(page);
+    try {
+      let at = 0;
+      for (let i = 0; i <= gaps.length; i++) {
+        if (i > 0) {
+          at += gaps[i - 1];
+          await page.clock.runFor(gaps[i - 1]);
+        }
+        if (!(await tapOnce(i, at))) break;
+      }
+    } finally {
+      await page.clock.resume();
+    }
   };
   /** A single tap, a double tap or a burst on one spot, mostly single. */
   const someTaps = (x, y) => {

@@ -7,6 +7,9 @@ import { type AppNavigator } from './app_navigator';
 
 const retryMs = 2000;
 
+const afterNextFrame = () =>
+  new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
+
 /**
  * The first bundle draws the splash alone; the stack with every later screen is one chunk,
  * fetched while the splash plays (one chunk: Expo hoists whatever two chunks share into a file
@@ -21,8 +24,14 @@ export function AppStart() {
     let live = true;
     let retry: ReturnType<typeof setTimeout> | undefined;
     const load = () =>
-      import('./app_navigator').then(
-        (loaded) => live && setNavigator(() => loaded.AppNavigator),
+      import('./stack_parts.web').then(
+        async ({ stackParts, stackNavigator }) => {
+          for (const part of stackParts) {
+            part();
+            await afterNextFrame();
+          }
+          if (live) setNavigator(stackNavigator);
+        },
         // Offline before the worker has cached it: the splash keeps playing until it comes.
         () => live && (retry = setTimeout(load, retryMs)),
       );

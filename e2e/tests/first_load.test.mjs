@@ -18,7 +18,10 @@ describe('first load', () => {
       }));
       const scripts = entries.filter((e) => e.name.endsWith('.js'));
       const pictures = entries.filter((e) => /\/(splash|logo)-\d+\.\w+\.(webp|png)$/.test(e.name));
-      const later = entries.filter((e) => /\/app_navigator-|\.ttf$/.test(e.name));
+      // The stack's chunk: the one script besides the first bundle.
+      const later = entries.filter(
+        (e) => /\.ttf$/.test(e.name) || (/\.js$/.test(e.name) && !/\/index-/.test(e.name)),
+      );
 
       assert.deepEqual(
         scripts.filter((e) => e.startTime < shownAt).map((e) => fileOf(e).replace(/-\w+\.js$/, '')),

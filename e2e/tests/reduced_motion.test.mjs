@@ -128,13 +128,17 @@ describe('reduced motion', () => {
     });
     assert.deepEqual(await readMotion(page), endState);
     await page.emulateMedia({ reducedMotion: 'no-preference' });
-    const heart = page.getByTestId('heartbeat-heart');
-    const scales = new Set();
-    for (let i = 0; i < 12; i++) {
-      scales.add(await heart.evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).a));
-      await page.waitForTimeout(60);
-    }
-    assert.ok(scales.size > 3, 'the heart beats again');
+    // Sampled in the page, in one call: the splash hands over 5 s after the reload, however busy
+    // the machine is.
+    const scales = await page.getByTestId('heartbeat-heart').evaluate(async (el) => {
+      const seen = new Set();
+      for (let i = 0; i < 12; i++) {
+        seen.add(new DOMMatrix(getComputedStyle(el).transform).a);
+        await new Promise((done) => setTimeout(done, 60));
+      }
+      return seen.size;
+    });
+    assert.ok(scales > 3, 'the heart beats again');
     // The entrance is not played a second time.
     const { picture, logo } = await readMotion(page);
     assert.deepEqual({ picture, logo }, { picture: endState.picture, logo: endState.logo });

@@ -3,9 +3,18 @@ import { describe, it } from 'node:test';
 
 import { openForm, timerProbe, ui, waitForMenu, withApp } from '../harness.mjs';
 
-/** Samples, every 100 ms for `ms`, the frames the page has asked for and its running animations. */
-async function watch(page, ms) {
-  return page.evaluate(async (ms) => {
+/**
+ * Samples, every 100 ms for `ms`, the frames the page has asked for and its running animations;
+ * `focus` (a locator) is focused first, in the same call, so the first sample comes right after
+ * the app has answered it.
+ */
+async function watch(page, ms, focus = null) {
+  const sample = async (el, { ms, focusFirst }) => {
+    if (focusFirst) {
+      el.focus();
+      // The app answers the focus in a render of its own, after this task.
+      await new Promise((done) => setTimeout(done, 0));
+    }
     const samples = [];
     for (let at = 0; at < ms; at += 100) {
       samples.push({
@@ -18,7 +27,8 @@ async function watch(page, ms) {
       await new Promise((done) => setTimeout(done, 100));
     }
     return samples;
-  }, ms);
+  };
+  return (focus ?? page.locator('body')).evaluate(sample, { ms, focusFirst: focus !== null });
 }
 
 describe('the form moves without JavaScript per frame', () => {
@@ -28,8 +38,8 @@ describe('the form moves without JavaScript per frame', () => {
       await openForm(page);
       await page.waitForTimeout(300);
 
-      await page.getByRole('textbox', { name: ui.firstName, exact: true }).focus();
-      const floating = await watch(page, 300);
+      const firstName = page.getByRole('textbox', { name: ui.firstName, exact: true });
+      const floating = await watch(page, 300, firstName);
       assert.ok(floating[0].animations.includes('CSSTransition'), JSON.stringify(floating[0]));
       assert.deepEqual(
         floating.map((sample) => sample.frames),

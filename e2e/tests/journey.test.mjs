@@ -11,7 +11,6 @@ import {
   pointAtOffset,
   nursingServices,
   openApp,
-  pageTimeReaches,
   readForm,
   screenOf,
   tap,
@@ -108,8 +107,19 @@ for (const size of sizes) {
       await page.screenshot({ path: `${artifactsDir}/journey_${tag}_splash.png` });
       // Timed by the page's own clock from the splash's first appearance, checked every frame.
       const shown = await page.evaluate(() => window.splashShownAt);
-      await pageTimeReaches(page, shown + 4500);
-      assert.equal(await screenOf(page), 'splash', 'the splash is still up at 4.5 s');
+      // Read in the first frame at 4.5 s, not a round trip later, when a busy machine may be past 5 s.
+      const at45 = await page.waitForFunction(
+        (t) =>
+          performance.now() >= t && {
+            splash:
+              ![...document.querySelectorAll('[role=heading]')].some((el) =>
+                el.checkVisibility(),
+              ) && document.body.innerText.trim() === '',
+          },
+        shown + 4500,
+        { polling: 'raf', timeout: 15000 },
+      );
+      assert.ok((await at45.jsonValue()).splash, 'the splash is still up at 4.5 s');
       const menuAt = await page.waitForFunction(
         () =>
           [...document.querySelectorAll('[role=heading]')].some(

@@ -57,6 +57,29 @@ const bare = (found) =>
     .filter(([, width]) => width < 1)
     .map(([name]) => name);
 
+/**
+ * The share of an element's pixels that stand apart from the colour at its top-left corner (its
+ * background): a screenshot of its box, read back in the page.
+ */
+async function inkOf(page, locator) {
+  const png = await locator.screenshot();
+  return page.evaluate(async (data) => {
+    const image = new Image();
+    image.src = `data:image/png;base64,${data}`;
+    await image.decode();
+    const canvas = new OffscreenCanvas(image.width, image.height);
+    const context = canvas.getContext('2d');
+    context.drawImage(image, 0, 0);
+    const pixels = context.getImageData(0, 0, image.width, image.height).data;
+    let inked = 0;
+    for (let i = 0; i < pixels.length; i += 4) {
+      const apart = [0, 1, 2].some((c) => Math.abs(pixels[i + c] - pixels[c]) > 96);
+      if (apart) inked++;
+    }
+    return inked / (pixels.length / 4);
+  }, png.toString('base64'));
+}
+
 describe('forced colours', () => {
   const app = appOnMenu();
   before(async () => {
@@ -136,6 +159,12 @@ describe('forced colours', () => {
       confirm: page.getByRole('button', { name: ui.confirm }),
     });
     assert.deepEqual(bare(found), [], JSON.stringify(found));
+    // Forced colours leave fills alone: an icon keeping its own white would vanish on the forced
+    // background, so each icon must show, drawn over its box's background.
+    for (const name of [ui.confirm, ui.defaultLocation]) {
+      const icon = page.getByRole('button', { name }).locator('svg');
+      assert.ok((await inkOf(page, icon)) > 0.1, `the icon of ${name} shows`);
+    }
     // The grid still shows: its lines are drawn in a colour of their own.
     const lines = await page.getByTestId('map-surface').evaluate(
       (surface) =>

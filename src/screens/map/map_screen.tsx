@@ -104,8 +104,8 @@ export function MapScreen({ navigation, route }: ScreenProps<'Map'>) {
           // The map's logo and toolbar sit just above the confirm button, clear of the bar.
           bottomPadding={confirmBottom + overlayHeights[0]}
         />
-        {/* Left to right, so the offsets below land on the sides they name even where the
-            toolkit's right-to-left turns left and right into start and end. */}
+        {/* Left to right, so the offsets below land on the sides they name; each overlay lays
+            out its own content right to left. */}
         <View style={[styles.overlays, directions.leftToRight]}>
           <View style={[styles.hintCard, directions.rightToLeft]} testID="map-hint">
             <Icon name="touch_app_rounded" size={23} color={palette.brandTeal} />

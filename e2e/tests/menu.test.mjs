@@ -94,9 +94,14 @@ describe('main menu and service list', () => {
     const { page } = app;
     await page.setViewportSize({ width: 360, height: 800 });
     const sheet = page.getByTestId('card-shine-sheet').first();
-    // Hold the first card's sweep a quarter of the way: ease-in-out gives 0.1292 there.
+    // Hold the first card's sweep a quarter of the way: ease-in-out gives 0.1292 there. It is
+    // paused in the frame it is found, so a busy machine cannot let it end before the next call.
     await page.waitForFunction(
-      () => document.querySelector('[data-testid=card-shine-sheet]').getAnimations().length > 0,
+      () => {
+        const [sweep] = document.querySelector('[data-testid=card-shine-sheet]').getAnimations();
+        sweep?.pause();
+        return sweep !== undefined;
+      },
       null,
       { timeout: 6000 },
     );

@@ -57,12 +57,8 @@ const bare = (found) =>
     .filter(([, width]) => width < 1)
     .map(([name]) => name);
 
-/**
- * The share of an element's pixels that stand apart from the colour at its top-left corner (its
- * background): a screenshot of its box, read back in the page.
- */
-async function inkOf(page, locator) {
-  const png = await locator.screenshot();
+/** A screenshot's pixels as the page decodes them: its width, height and RGBA values by row. */
+function pixelsOf(page, png) {
   return page.evaluate(async (data) => {
     const image = new Image();
     image.src = `data:image/png;base64,${data}`;
@@ -70,14 +66,22 @@ async function inkOf(page, locator) {
     const canvas = new OffscreenCanvas(image.width, image.height);
     const context = canvas.getContext('2d');
     context.drawImage(image, 0, 0);
-    const pixels = context.getImageData(0, 0, image.width, image.height).data;
-    let inked = 0;
-    for (let i = 0; i < pixels.length; i += 4) {
-      const apart = [0, 1, 2].some((c) => Math.abs(pixels[i + c] - pixels[c]) > 96);
-      if (apart) inked++;
-    }
-    return inked / (pixels.length / 4);
+    const { width, height } = image;
+    return { width, height, data: [...context.getImageData(0, 0, width, height).data] };
   }, png.toString('base64'));
+}
+
+/**
+ * The share of an element's pixels that stand apart from the colour at its top-left corner (its
+ * background).
+ */
+async function inkOf(page, locator) {
+  const { data } = await pixelsOf(page, await locator.screenshot());
+  let inked = 0;
+  for (let i = 0; i < data.length; i += 4) {
+    if ([0, 1, 2].some((c) => Math.abs(data[i + c] - data[c]) > 96)) inked++;
+  }
+  return inked / (data.length / 4);
 }
 
 describe('forced colours', () => {
@@ -195,30 +199,21 @@ describe('forced colours', () => {
 
 /**
  * How many device pixels wide a line of `color` is drawn down from the top edge of a white box
- * at page point (x, y): a screenshot of a strip below it, read back in the page, each row
- * counted by how close it comes to the colour from white.
+ * at page point (x, y): a strip below it, each row counted by how close it comes to the colour
+ * from white.
  */
-async function drawnWidth(page, x, y, color) {
+async function drawnWidth(page, x, y, [r, g, b]) {
   const png = await page.screenshot({ clip: { x: x - 2, y, width: 4, height: 6 } });
-  return page.evaluate(
-    async ([data, [r, g, b]]) => {
-      const image = new Image();
-      image.src = `data:image/png;base64,${data}`;
-      await image.decode();
-      const canvas = new OffscreenCanvas(image.width, image.height);
-      const context = canvas.getContext('2d');
-      context.drawImage(image, 0, 0);
-      const column = Math.floor(image.width / 2);
-      let width = 0;
-      for (let row = 0; row < image.height; row++) {
-        const [pr, pg, pb] = context.getImageData(column, row, 1, 1).data;
-        const toward = (c, p) => (255 - p) / (255 - c);
-        width += Math.min(1, Math.max(0, (toward(r, pr) + toward(g, pg) + toward(b, pb)) / 3));
-      }
-      return width;
-    },
-    [png.toString('base64'), color],
-  );
+  const { width, height, data } = await pixelsOf(page, png);
+  const column = Math.floor(width / 2);
+  const toward = (c, p) => (255 - p) / (255 - c);
+  let drawn = 0;
+  for (let row = 0; row < height; row++) {
+    const at = (row * width + column) * 4;
+    const [pr, pg, pb] = data.slice(at, at + 3);
+    drawn += Math.min(1, Math.max(0, (toward(r, pr) + toward(g, pg) + toward(b, pb)) / 3));
+  }
+  return drawn;
 }
 
 describe('thin borders at their own width', () => {

@@ -36,6 +36,20 @@ after(async () => {
  * `splash: 'skip'` puts the page on Playwright's clock, on which `waitForMenu` moves the splash's
  * five seconds on at once; a test that times the splash or counts real frames lets it `'play'`.
  */
+/** Collects a page's errors and warnings (`problems`) and its console lines (`logs`). */
+export function watchPage(page) {
+  const problems = [];
+  const logs = [];
+  page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+  page.on('console', (message) => {
+    const type = message.type();
+    if (type === 'log') logs.push(message.text());
+    else if (type === 'error' || type === 'warning')
+      problems.push(`console ${type}: ${message.text()}`);
+  });
+  return { problems, logs };
+}
+
 export async function openApp({
   width = 360,
   height = 800,
@@ -73,15 +87,7 @@ export async function openApp({
       fontSizes: { standard: Math.round(16 * textScale), fixed: Math.round(13 * textScale) },
     });
   }
-  const problems = [];
-  const logs = [];
-  page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
-  page.on('console', (message) => {
-    const type = message.type();
-    if (type === 'log') logs.push(message.text());
-    else if (type === 'error' || type === 'warning')
-      problems.push(`console ${type}: ${message.text()}`);
-  });
+  const { problems, logs } = watchPage(page);
   await beforeLoad(page);
   await page.goto(server.url, { waitUntil });
   return {

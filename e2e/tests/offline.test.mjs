@@ -27,6 +27,7 @@ import {
   waitForMenu,
   waitForScreen,
   waitForSnackBar,
+  watchPage,
 } from '../harness.mjs';
 
 let browser;
@@ -34,19 +35,11 @@ before(async () => {
   browser = await runBrowser();
 });
 
-/** A page of `context` with its problems and console lines collected, as `openApp` does. */
+/** A page of `context` with its problems and console lines collected. */
 async function visit(context, url) {
   const page = await context.newPage();
   page.setDefaultTimeout(8000);
-  const problems = [];
-  const logs = [];
-  page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
-  page.on('console', (message) => {
-    const type = message.type();
-    if (type === 'log') logs.push(message.text());
-    else if (type === 'error' || type === 'warning')
-      problems.push(`console ${type}: ${message.text()}`);
-  });
+  const { problems, logs } = watchPage(page);
   await page.goto(url);
   return { page, problems, logs };
 }

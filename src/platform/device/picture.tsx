@@ -1,23 +1,15 @@
-import { Image, type ImageStyle, type StyleProp } from 'react-native';
+import { Image } from 'react-native';
+
+import { type PictureName, type PictureProps } from './picture_types';
 
 // Android picks nothing by size: the 3x PNGs are scaled down by the image view.
-const pictures = {
+const pictures: Record<PictureName, number> = {
   splash: require('../../../assets/images/splash.png'),
   logo: require('../../../assets/images/splash2.png'),
   background: require('../../../assets/images/background.png'),
 };
 
-export type PictureName = keyof typeof pictures;
-
-type Props = {
-  name: PictureName;
-  fit: 'cover' | 'contain';
-  /** The width the picture is drawn at, in points; the web picks its file by it. */
-  drawnWidth: number;
-  style: StyleProp<ImageStyle>;
-};
-
 /** One of the app's pictures, undecorated: not announced by screen readers. */
-export function Picture({ name, fit, style }: Props) {
+export function Picture({ name, fit, style }: PictureProps) {
   return <Image source={pictures[name]} resizeMode={fit} style={style} accessible={false} />;
 }

@@ -1,9 +1,11 @@
 import { useLayoutEffect, useRef } from 'react';
-import { Image, type ImageStyle, PixelRatio, type StyleProp } from 'react-native';
+import { Image, PixelRatio } from 'react-native';
+
+import { type PictureName, type PictureProps } from './picture_types';
 
 // Each picture at one, two and three pixels a point of its widest drawing; the page takes the
 // file that matches its screen, as WebP where the browser takes it.
-const pictures = {
+const pictures: Record<PictureName, { widths: number[]; webp: number[]; png: number[] }> = {
   splash: {
     widths: [360, 720, 1080],
     webp: [
@@ -45,16 +47,6 @@ const pictures = {
   },
 };
 
-export type PictureName = keyof typeof pictures;
-
-type Props = {
-  name: PictureName;
-  fit: 'cover' | 'contain';
-  /** The width the picture is drawn at, in points; the web picks its file by it. */
-  drawnWidth: number;
-  style: StyleProp<ImageStyle>;
-};
-
 // Every browser of the last years takes WebP; one that does not gets the PNGs. A browser that
 // cannot encode WebP answers with a PNG; one pixel keeps the check itself cheap.
 function browserTakesWebp(): boolean {
@@ -93,7 +85,7 @@ function usePending(): () => void {
 }
 
 /** One of the app's pictures, undecorated: not announced by screen readers. */
-export function Picture({ name, fit, drawnWidth, style }: Props) {
+export function Picture({ name, fit, drawnWidth, style }: PictureProps) {
   const settle = usePending();
   const { widths, webp, png } = pictures[name];
   // The narrowest file that gives nearly every screen pixel its own, else the widest.

@@ -18,7 +18,7 @@ if (!findChromium()) {
   process.exit(0);
 }
 const started = Date.now();
-buildExports();
+await buildExports();
 console.log(`exports ready in ${((Date.now() - started) / 1000).toFixed(1)} s`);
 mkdirSync(artifactsDir, { recursive: true });
 

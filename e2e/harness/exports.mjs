@@ -1,5 +1,5 @@
 // The web exports the browser tests open, each rebuilt only when what goes into it has changed.
-import { execSync } from 'node:child_process';
+import { exec, execSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
@@ -14,8 +14,10 @@ export const standInKey = 'stand-in-browser-key';
 /** Screenshots the tests save. */
 export const artifactsDir = resolve(root, 'e2e', 'artifacts');
 
+// Built side by side: their transforms never share a cache entry (the development build transforms
+// otherwise, and the key changes the cache's version), so one build cannot upset another's cache.
 export const exports = [
-  { dir: distDir, command: 'node scripts/build_web.mjs --clear' },
+  { dir: distDir, command: 'node scripts/build_web.mjs' },
   // Unminified: a minified development bundle warns about component names that the source never had.
   {
     dir: devDistDir,
@@ -60,20 +62,37 @@ export function inputsHash(command, env) {
   return hash.digest('hex');
 }
 
-/** Builds each export whose inputs differ from the ones recorded beside it; says which it reused. */
-export function buildExports() {
-  for (const { dir, command, env = {} } of exports) {
-    const fullEnv = { ...process.env, ...env };
-    const stamp = `${dir}.inputs`;
-    const wanted = inputsHash(command, fullEnv);
-    const recorded = existsSync(stamp) ? readFileSync(stamp, 'utf8').trim() : null;
-    const name = dir.slice(root.length + 1);
-    if (recorded === wanted && existsSync(resolve(dir, 'index.html'))) {
-      console.log(`${name}/: sources unchanged, export reused`);
-      continue;
-    }
-    rmSync(stamp, { force: true });
-    execSync(command, { cwd: root, stdio: 'inherit', env: fullEnv });
-    writeFileSync(stamp, `${wanted}\n`);
-  }
+/**
+ * Builds, side by side, each export whose inputs differ from the ones recorded beside it; says
+ * which it reused and how long each build took. A build's own output is shown only if it fails.
+ */
+export async function buildExports() {
+  await Promise.all(
+    exports.map(async ({ dir, command, env = {} }) => {
+      const fullEnv = { ...process.env, ...env };
+      const stamp = `${dir}.inputs`;
+      const wanted = inputsHash(command, fullEnv);
+      const recorded = existsSync(stamp) ? readFileSync(stamp, 'utf8').trim() : null;
+      const name = dir.slice(root.length + 1);
+      if (recorded === wanted && existsSync(resolve(dir, 'index.html'))) {
+        console.log(`${name}/: sources unchanged, export reused`);
+        return;
+      }
+      rmSync(stamp, { force: true });
+      const started = Date.now();
+      await new Promise((done, fail) =>
+        exec(
+          command,
+          { cwd: root, env: fullEnv, maxBuffer: 64 * 1024 * 1024 },
+          (error, out, err) => {
+            if (!error) return done();
+            console.log(`${out}${err}`);
+            fail(new Error(`${name}/: \`${command}\` failed`));
+          },
+        ),
+      );
+      writeFileSync(stamp, `${wanted}\n`);
+      console.log(`${name}/: built in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+    }),
+  );
 }

@@ -130,6 +130,24 @@ export async function waitForScreen(page, name, timeout = 5000) {
   throw new Error(`expected the ${name} screen, settled, saw ${seen}`);
 }
 
+/**
+ * Waits until the address and the screen in front have held still for `quiet` ms and the screen
+ * takes taps: the browser's traversals, and the app's answers to them, are over.
+ */
+export async function waitForStill(page, quiet = 250, timeout = 5000) {
+  const end = Date.now() + timeout;
+  let last;
+  let since;
+  for (;;) {
+    const state = [page.url(), await screenOf(page), await isSettled(page)];
+    const key = JSON.stringify(state);
+    if (key !== last) [last, since] = [key, Date.now()];
+    else if (state[2] && Date.now() - since >= quiet) return;
+    if (Date.now() > end) throw new Error(`the page did not settle: ${key}`);
+    await page.waitForTimeout(25);
+  }
+}
+
 /** Clicks the middle of the part of an element that lies inside the window, as a finger would. */
 export async function tap(page, locator) {
   const { x, y } = await middleOf(page, locator);

@@ -1,15 +1,20 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { openForm, screenOf, ui, waitForMenu, waitForScreen, withApp } from '../harness.mjs';
+import {
+  openForm,
+  screenOf,
+  ui,
+  waitForMenu,
+  waitForScreen,
+  waitForStill,
+  withApp,
+} from '../harness.mjs';
 
 const address = (page) => {
   const url = new URL(page.url());
   return url.pathname + url.search + url.hash;
 };
-
-/** Waits out the browser's traversals and the app's answers to them. */
-const settle = (page) => page.waitForTimeout(400);
 
 /** Opens the app on its menu, runs `steps`, which end on the menu, then leaves the app by back. */
 function fromTheMenu(steps) {
@@ -17,7 +22,7 @@ function fromTheMenu(steps) {
     await waitForMenu(page);
     await steps(page);
     await page.goBack();
-    await settle(page);
+    await waitForStill(page);
     assert.equal(page.url(), 'about:blank', 'back from the menu leaves the app');
     assert.deepEqual(problems, []);
   });
@@ -40,7 +45,7 @@ describe('browser history', () => {
       await page.goBack();
       await waitForScreen(page, 'form');
       await page.goForward();
-      await settle(page);
+      await waitForStill(page);
       assert.equal(await screenOf(page), 'form', 'forward brought back no picker');
       assert.equal(address(page), '/request');
       assert.equal(await page.getByRole('button', { name: ui.confirm }).count(), 0);
@@ -52,7 +57,7 @@ describe('browser history', () => {
       ]) {
         await page.goBack();
         await waitForScreen(page, screen);
-        await settle(page);
+        await waitForStill(page);
         assert.equal(address(page), path);
       }
     });
@@ -64,12 +69,12 @@ describe('browser history', () => {
       await page.reload();
       await page.getByTestId('splash-screen').waitFor();
       await waitForMenu(page);
-      await settle(page);
+      await waitForStill(page);
       assert.equal(address(page), '/');
 
       // The entries the run before the reload left behind are not the stack's.
       await page.goForward();
-      await settle(page);
+      await waitForStill(page);
       assert.equal(await screenOf(page), 'menu');
       assert.equal(address(page), '/');
 
@@ -78,7 +83,7 @@ describe('browser history', () => {
       assert.equal(address(page), '/services');
       await page.goBack();
       await waitForScreen(page, 'menu');
-      await settle(page);
+      await waitForStill(page);
       assert.equal(address(page), '/');
     });
   });
@@ -90,16 +95,16 @@ describe('browser history', () => {
       await waitForScreen(page, 'map');
       await page.getByRole('button', { name: ui.confirm }).click();
       await waitForScreen(page, 'form');
-      await settle(page);
+      await waitForStill(page);
       assert.equal(address(page), '/request');
       await page.getByRole('button', { name: 'Back' }).click();
       await waitForScreen(page, 'list');
-      await settle(page);
+      await waitForStill(page);
       assert.equal(address(page), '/services');
 
       // Forward would bring back the form that the app bar closed: it stays closed.
       await page.goForward();
-      await settle(page);
+      await waitForStill(page);
       assert.equal(await screenOf(page), 'list');
       await page.goBack();
       await waitForScreen(page, 'menu');
@@ -112,7 +117,7 @@ describe('browser history', () => {
       const name = page.getByRole('textbox', { name: ui.firstName, exact: true });
       await name.fill('مریم');
       const formKept = async (path) => {
-        await settle(page);
+        await waitForStill(page);
         assert.equal(address(page), path);
         assert.equal(await screenOf(page), 'form');
         assert.equal(await name.inputValue(), 'مریم');
@@ -147,7 +152,7 @@ describe('browser history', () => {
         history.back();
       });
       await waitForScreen(page, 'list');
-      await settle(page);
+      await waitForStill(page);
       assert.equal(address(page), '/services');
       // The app bar's back and the browser's back at once: two screens.
       await page.getByRole('button', { name: 'سونداژ ادراری', exact: true }).click();
@@ -155,7 +160,7 @@ describe('browser history', () => {
       await page.getByRole('button', { name: 'Back' }).click();
       await page.evaluate(() => history.back());
       await waitForScreen(page, 'menu');
-      await settle(page);
+      await waitForStill(page);
       assert.equal(address(page), '/');
     });
   });

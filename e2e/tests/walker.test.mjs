@@ -1,13 +1,13 @@
-// Random walks over the app (the walk itself is e2e/walker/walk.mjs), eight seeds side by side.
+// Random walks over the app (the walk itself is e2e/walker/walk.mjs), sixteen seeds side by side.
 // Replay one run with WALKER_SEED=<seed> (and WALKER_STEPS=<n>).
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { walk } from '../walker/walk.mjs';
 
-// 2,000 actions in all, in eight walks side by side: most of a walk's time is a person's waiting.
-const allSeeds = [1, 2, 3, 4, 5, 6, 7, 8];
-const allSteps = 250;
+// 2,000 actions in all, in sixteen walks side by side: most of a walk's time is a person's waiting.
+const allSeeds = Array.from({ length: 16 }, (_, i) => i + 1);
+const allSteps = 125;
 const seeds = process.env.WALKER_SEED ? [Number(process.env.WALKER_SEED)] : allSeeds;
 const steps = Number(process.env.WALKER_STEPS ?? allSteps);
 const needed = { validSubmits: 100, mapChoices: 100 };

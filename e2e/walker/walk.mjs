@@ -210,7 +210,7 @@ export async function walk(seed, steps) {
     if (top.screen === 'splash') {
       // On the page's clock: the splash's time passes without the walk waiting for it.
       note('wait for the splash');
-      await page.clock.fastForward(400);
+      await page.clock.fastForward(1000);
     } else if (top.screen === 'menu') {
       await tapButton(pick(categories));
     } else if (top.screen === 'list') {

@@ -148,6 +148,46 @@ export async function waitForStill(page, quiet = 250, timeout = 5000) {
   }
 }
 
+/** Waits for two frames to be drawn: what a scroll, a resize or an input event set off has run. */
+export async function nextFrames(page) {
+  await page.evaluate(
+    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+  );
+}
+
+/**
+ * Waits, from the next frame, for every animation that has an end (an entrance, a label's float,
+ * a fade) to reach it; loops go on.
+ */
+export async function motionEnds(page) {
+  await nextFrames(page);
+  await page.evaluate(async () => {
+    const ending = () =>
+      document
+        .getAnimations()
+        .filter(
+          (a) =>
+            a.playState === 'running' && Number.isFinite(a.effect?.getComputedTiming().endTime),
+        );
+    for (let running = ending(); running.length; running = ending()) {
+      await Promise.all(running.map((a) => a.finished.catch(() => undefined)));
+    }
+  });
+}
+
+/** Runs `check` until it stops throwing; after `timeout` ms its last error is the answer. */
+export async function eventually(check, timeout = 3000) {
+  const end = Date.now() + timeout;
+  for (;;) {
+    try {
+      return await check();
+    } catch (error) {
+      if (Date.now() > end) throw error;
+      await new Promise((done) => setTimeout(done, 25));
+    }
+  }
+}
+
 /** Clicks the middle of the part of an element that lies inside the window, as a finger would. */
 export async function tap(page, locator) {
   const { x, y } = await middleOf(page, locator);

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { openForm, timerProbe, ui, waitForMenu, withApp } from '../harness.mjs';
+import { motionEnds, openForm, timerProbe, ui, waitForMenu, withApp } from '../harness.mjs';
 
 /**
  * Samples, every 100 ms for `ms`, the frames the page has asked for and its running animations;
@@ -36,7 +36,7 @@ describe('the form moves without JavaScript per frame', () => {
     await withApp({ init: [timerProbe] }, async ({ page, problems }) => {
       await waitForMenu(page);
       await openForm(page);
-      await page.waitForTimeout(300);
+      await motionEnds(page);
 
       const firstName = page.getByRole('textbox', { name: ui.firstName, exact: true });
       const floating = await watch(page, 300, firstName);

@@ -3,7 +3,14 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { boxOf, noteSplashShown, openApp, waitForMenu } from '../harness.mjs';
+import {
+  boxOf,
+  eventually,
+  nextFrames,
+  noteSplashShown,
+  openApp,
+  waitForMenu,
+} from '../harness.mjs';
 
 const semiBold = '**/Vazirmatn-SemiBold.*.ttf';
 
@@ -56,8 +63,7 @@ describe('a face the server holds back for 40 s', () => {
       assert.ok(shown - script <= 1000, `splash ${shown - script} ms after the script`);
       // The faces are asked for once the splash's pictures are shown, while it plays.
       await page.waitForFunction(() => document.fonts.size === 3, null, { timeout: 4000 });
-      await page.waitForTimeout(100);
-      assert.equal(held.length, 1, 'the face was asked for');
+      await eventually(() => assert.equal(held.length, 1, 'the face was asked for'));
       assert.equal(await page.getByTestId('splash-screen').count(), 1, 'during the splash');
 
       await waitForMenu(page);
@@ -75,7 +81,7 @@ describe('a face the server holds back for 40 s', () => {
       await page.waitForFunction(() =>
         [...document.fonts].some((f) => f.weight === '600' && f.status === 'loaded'),
       );
-      await page.waitForTimeout(200);
+      await nextFrames(page);
       // The same text nodes, the cards where they were: only the glyphs changed.
       assert.ok(await node.evaluate((el) => el.isConnected), 'the text was drawn anew');
       assert.deepEqual(await menuLayout(page), cards);

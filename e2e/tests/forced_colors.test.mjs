@@ -7,12 +7,13 @@ import {
   appOnMenu,
   artifactsDir,
   boxOf,
+  motionEnds,
   openForm,
   ui,
+  waitForMenu,
   waitForScreen,
   waitForSnackBar,
   withApp,
-  waitForMenu,
 } from '../harness.mjs';
 
 /**
@@ -224,7 +225,7 @@ describe('thin borders at their own width', () => {
         await openForm(page);
         const input = page.getByRole('textbox', { name: ui.lastName, exact: true });
         await input.focus();
-        await page.waitForTimeout(300);
+        await motionEnds(page);
         const box = await boxOf(input.locator('..'));
         // Left of the notch, where only the border crosses the top edge.
         const width = await drawnWidth(page, box.x + 40, box.y, [0x00, 0x8c, 0x9e]);

@@ -5,6 +5,8 @@ import {
   appOnMenu,
   artifactsDir,
   categories,
+  motionEnds,
+  nextFrames,
   openForm,
   ui,
   waitForScreen,
@@ -217,7 +219,7 @@ for (const [scale, height] of [
         assert.deepEqual(await faultsOf(page), [], `menu by "${title}"`);
       }
       await grid.evaluate((el) => el.scrollTo(0, 0));
-      await page.waitForTimeout(50);
+      await nextFrames(page);
       if (shot) await page.screenshot({ path: `${artifactsDir}/large_text_menu_2.0.png` });
     });
 
@@ -236,7 +238,7 @@ for (const [scale, height] of [
       assert.deepEqual(await faultsOf(page), [], 'empty');
       await page.getByRole('button', { name: ui.submit }).click();
       await page.getByText('وارد کردن نام الزامی است', { exact: true }).waitFor();
-      await page.waitForTimeout(200);
+      await motionEnds(page);
       const form = page.getByTestId('request-form');
       for (const at of ['top', 'bottom']) {
         await form.evaluate((el, end) => el.scrollTo(0, end === 'top' ? 0 : el.scrollHeight), at);
@@ -248,7 +250,7 @@ for (const [scale, height] of [
       await page.getByRole('textbox', { name: ui.lastName, exact: true }).fill('احمدی');
       await page.getByRole('textbox', { name: ui.phone, exact: true }).fill('09123456789');
       await page.getByRole('textbox', { name: ui.phone, exact: true }).blur();
-      await page.waitForTimeout(200);
+      await motionEnds(page);
       for (const at of ['top', 'bottom']) {
         await form.evaluate((el, end) => el.scrollTo(0, end === 'top' ? 0 : el.scrollHeight), at);
         assert.deepEqual(await faultsOf(page), [], `filled, scrolled to the ${at}`);
@@ -259,7 +261,7 @@ for (const [scale, height] of [
       const { page } = app;
       await page.getByRole('button', { name: ui.mapButton }).click();
       await waitForScreen(page, 'map');
-      await page.waitForTimeout(100);
+      await motionEnds(page);
       assert.deepEqual(await faultsOf(page), []);
       if (shot) await page.screenshot({ path: `${artifactsDir}/large_text_picker_2.0.png` });
       await page.getByRole('button', { name: 'تأیید این موقعیت' }).click();

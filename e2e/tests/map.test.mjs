@@ -1,7 +1,16 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { appOnMenu, artifactsDir, boxOf, pointAtOffset, waitForScreen } from '../harness.mjs';
+import {
+  appOnMenu,
+  artifactsDir,
+  boxOf,
+  eventually,
+  nextFrames,
+  pointAtOffset,
+  waitForScreen,
+  waitForSnackBar,
+} from '../harness.mjs';
 
 const near = (a, b, what) => assert.ok(Math.abs(a - b) <= 1, `${what}: ${a} vs ${b}`);
 
@@ -105,7 +114,7 @@ describe('map picker', () => {
     assert.equal(match[1], text);
     assert.ok(Math.abs(Number(match[2]) - tapped.latitude) < 1e-9, match[2]);
     assert.ok(Math.abs(Number(match[3]) - tapped.longitude) < 1e-9, match[3]);
-    await page.waitForTimeout(300);
+    await waitForSnackBar(page);
     await page.screenshot({ path: `${artifactsDir}/request_form_with_point.png` });
   });
 
@@ -144,16 +153,21 @@ describe('map picker', () => {
     // One zoom level in, about the pointer: the pin doubles its distance from it.
     await page.mouse.move(centre.x, centre.y);
     await page.mouse.wheel(0, -500);
-    await page.waitForTimeout(100);
+    await nextFrames(page);
     tip = await pinTip();
     near(tip.x, centre.x - 200, 'pin after zooming in, x');
     near(tip.y, centre.y - 200, 'pin after zooming in, y');
 
     await page.getByRole('button', { name: 'بازگشت به موقعیت پیش\u200Cفرض' }).click();
-    await page.waitForTimeout(900);
-    tip = await pinTip();
-    near(tip.x, centre.x, 'pin back on the start, x');
-    near(tip.y, centre.y, 'pin back on the start, y');
+    // Where the camera's move ends: on the start, and still.
+    await eventually(async () => {
+      const moving = await pinTip();
+      await nextFrames(page);
+      tip = await pinTip();
+      assert.deepEqual(tip, moving, 'the camera still moves');
+      near(tip.x, centre.x, 'pin back on the start, x');
+      near(tip.y, centre.y, 'pin back on the start, y');
+    });
     // The same pixel as the first tap shows the same point again: camera on the start at zoom 14.
     await page.mouse.click(250, 330);
     const text = `موقعیت: ${tapped.latitude.toFixed(5)} \u060C ${tapped.longitude.toFixed(5)}`;

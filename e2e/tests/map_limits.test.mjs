@@ -8,6 +8,7 @@ import {
   appOnMenu,
   boxOf,
   labelPoint,
+  nextFrames,
   openForm,
   pointAtOffset,
   readMapLabel,
@@ -63,12 +64,12 @@ describe('the map at its zoom limits', () => {
     picker = await openPicker(page);
     await page.mouse.move(picker.middle.x, picker.middle.y);
     for (let i = 0; i < 16; i++) await page.mouse.wheel(0, 500);
-    await page.waitForTimeout(100);
+    await nextFrames(page);
     const before = await pinTip(page);
     near(before.x, picker.middle.x, 'zoomed out about the middle');
     await page.mouse.move(offCentre().x, offCentre().y);
     await page.mouse.wheel(0, 500);
-    await page.waitForTimeout(100);
+    await nextFrames(page);
     await assertStill(before, 'a wheel notch out at zoom 0');
     await pinch(page, offCentre(), 200, 60);
     await assertStill(before, 'a pinch in at zoom 0');
@@ -103,7 +104,7 @@ describe('the map at its zoom limits', () => {
     const { page } = app;
     const at = { x: picker.middle.x - 170, y: picker.middle.y };
     await page.touchscreen.tap(at.x, at.y);
-    await page.waitForTimeout(100);
+    await nextFrames(page);
     // Dragged across the antimeridian, where the centre's longitude wraps round.
     await page.mouse.move(picker.middle.x - 100, picker.middle.y + 100);
     await page.mouse.down();
@@ -117,13 +118,13 @@ describe('the map at its zoom limits', () => {
     const { page } = app;
     await page.mouse.move(picker.middle.x, picker.middle.y);
     for (let i = 0; i < 30; i++) await page.mouse.wheel(0, -500);
-    await page.waitForTimeout(100);
+    await nextFrames(page);
     await page.touchscreen.tap(picker.middle.x, picker.middle.y);
-    await page.waitForTimeout(100);
+    await nextFrames(page);
     const before = await pinTip(page);
     await page.mouse.move(offCentre().x, offCentre().y);
     await page.mouse.wheel(0, -500);
-    await page.waitForTimeout(100);
+    await nextFrames(page);
     await assertStill(before, 'a wheel notch in at zoom 22');
     await pinch(page, offCentre(), 60, 200);
     await assertStill(before, 'a pinch out at zoom 22');

@@ -6,6 +6,7 @@ import {
   artifactsDir,
   boxOf,
   categories,
+  eventually,
   waitForMenu,
   waitForScreen,
 } from '../harness.mjs';
@@ -116,10 +117,11 @@ describe('main menu and service list', () => {
     const narrow = (await boxOf(page.getByTestId('menu-cell').first())).width;
     assert.ok(Math.abs((await offsetAt()) - expected(narrow)) < 1, `at ${narrow} wide`);
     await page.setViewportSize({ width: 412, height: 800 });
-    await page.waitForTimeout(200);
-    const wide = (await boxOf(page.getByTestId('menu-cell').first())).width;
-    assert.ok(wide > narrow + 20);
-    assert.ok(Math.abs((await offsetAt()) - expected(wide)) < 1, `at ${wide} wide`);
+    await eventually(async () => {
+      const wide = (await boxOf(page.getByTestId('menu-cell').first())).width;
+      assert.ok(wide > narrow + 20);
+      assert.ok(Math.abs((await offsetAt()) - expected(wide)) < 1, `at ${wide} wide`);
+    });
     await sheet.evaluate((el) => el.getAnimations()[0].play());
     await page.setViewportSize({ width: 360, height: 800 });
   });

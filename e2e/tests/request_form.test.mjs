@@ -5,10 +5,12 @@ import {
   appOnMenu,
   artifactsDir,
   boxOf,
+  motionEnds,
   openForm,
   ui,
   waitForMenu,
   waitForScreen,
+  waitForSnackBar,
   withApp,
 } from '../harness.mjs';
 
@@ -95,7 +97,7 @@ describe('request form', () => {
     ]);
     console.log(`logged line: ${app.logs[0]}`);
 
-    await page.waitForTimeout(300);
+    await waitForSnackBar(page);
     const bar = await boxOf(snackBar);
     near(bar.x, 15, 'snack bar left');
     near(bar.x + bar.width, 345, 'snack bar right');
@@ -115,7 +117,7 @@ describe('request form', () => {
     await page.getByRole('button', { name: 'Back' }).click();
     await waitForScreen(page, 'list');
     assert.equal(await snackBar.innerText(), ui.submitted);
-    await page.waitForTimeout(300);
+    await waitForSnackBar(page);
     await page.screenshot({ path: `${artifactsDir}/service_list_confirmation.png` });
     // Still there near the end of its four seconds, and gone after them.
     await page.waitForTimeout(shownAt + 3900 - Date.now());
@@ -192,8 +194,7 @@ describe('the read-only address field', () => {
       await page.keyboard.type('x');
       assert.equal(await address.inputValue(), '');
       assert.equal(await outline(), 'rgb(0, 140, 158)');
-      // After the label's float.
-      await page.waitForTimeout(300);
+      await motionEnds(page);
       await page.screenshot({ path: `${artifactsDir}/request_form_address_focused.png` });
       await page.keyboard.press('Tab');
       assert.equal(await outline(), 'rgb(220, 238, 240)');

@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import {
+  eventually,
   appearsAt,
   artifactsDir,
   boxOf,
@@ -72,8 +73,7 @@ describe('splash screen', () => {
 
     // A shorter window moves the strips; the heart keeps beating through it.
     await page.setViewportSize({ width: 360, height: 640 });
-    await page.waitForTimeout(100);
-    await stripTops(640);
+    await eventually(() => stripTops(640));
     const heart = page.getByTestId('heartbeat-heart');
     const scales = new Set();
     for (let i = 0; i < 12; i++) {

@@ -101,8 +101,16 @@ describe('reduced motion', () => {
   it('follows the setting on the shown screen, both ways', async () => {
     const { page } = app;
     // Menu: switched off, the cards sweep again after their pause; switched on, a sweep stops.
+    // Timed from the page's own change event: a busy machine may answer the switch late.
+    await page.evaluate(() =>
+      matchMedia('(prefers-reduced-motion: reduce)').addEventListener(
+        'change',
+        () => (window.motionSwitchedAt = performance.now()),
+        { once: true },
+      ),
+    );
     await page.emulateMedia({ reducedMotion: 'no-preference' });
-    const offAt = await page.evaluate(() => performance.now());
+    const offAt = await (await page.waitForFunction(() => window.motionSwitchedAt)).jsonValue();
     const sweepAt = await page.waitForFunction(
       () => document.getAnimations().some((a) => a.playState === 'running') && performance.now(),
       null,

@@ -93,11 +93,28 @@ for (const size of sizes) {
     });
 
     it('shows the splash for five seconds, then the menu', async () => {
-      await page.getByTestId('splash-loader-strip').waitFor();
-      assert.equal(await screenOf(page), 'splash');
+      // Read in the frame the strips first show: a busy machine may take seconds per round trip.
+      const first = await page.waitForFunction(
+        () => {
+          const box = (id) => {
+            const el = document.querySelector(`[data-testid=${id}]`);
+            if (!el) return null;
+            const { x, y, width, height } = el.getBoundingClientRect();
+            return { x, y, width, height };
+          };
+          const [logo, loader] = [box('splash-logo-strip'), box('splash-loader-strip')];
+          const titled = [...document.querySelectorAll('[role=heading]')].some((el) =>
+            el.checkVisibility(),
+          );
+          const blank = !titled && document.body.innerText.trim() === '';
+          return logo && loader && { logo, loader, blank };
+        },
+        null,
+        { polling: 'raf' },
+      );
+      const { logo, loader, blank } = await first.jsonValue();
+      assert.ok(blank, 'the splash shows no title and no text');
       const view = page.viewportSize();
-      const logo = await boxOf(page.getByTestId('splash-logo-strip'));
-      const loader = await boxOf(page.getByTestId('splash-loader-strip'));
       near(logo.y, 0.095 * view.height, 'logo strip top');
       near(loader.y, 0.345 * view.height, 'loader strip top');
       for (const strip of [logo, loader]) {

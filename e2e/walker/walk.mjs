@@ -93,6 +93,12 @@ export async function walk(seed, steps) {
     return Boolean(effect.pop || effect.push);
   };
 
+  /** A screen that hands over by itself (the splash) gives way, in the model, to the one it hands to. */
+  const catchUp = (seen) => {
+    const next = screens[stack.at(-1).screen]?.handsOverTo;
+    if (next && seen.screen === next) stack.splice(-1, 1, { screen: next });
+  };
+
   /**
    * Taps one spot once, or again after each gap, each tap read from what lies under it. Once a
    * tap has changed the screen, the taps of the same double tap must do nothing on the screen
@@ -107,6 +113,7 @@ export async function walk(seed, steps) {
     const tapOnce = async (i, at) => {
       if (changedAtTap !== null && at - changedAtTap > doubleTapMs) return false;
       const acts = changedAtTap === null;
+      if (screens[stack.at(-1).screen]?.handsOverTo) catchUp(await frontOf(page));
       const target = await page.evaluate(pressTarget, { x, y, acts, reach });
       if (!acts && !(target.guardAge !== null && target.guardAge < doubleTapMs)) {
         // Not the second tap of a double tap any more: a person would look at the new screen.
@@ -128,9 +135,11 @@ export async function walk(seed, steps) {
       else await page.touchscreen.tap(x, y);
       return true;
     };
-    if (!gaps.length) return void (await tapOnce(0, 0));
     // A double tap or a burst runs on the page's clock, held between taps and moved on by each
     // gap: the app sees exactly the gaps asked for, however late a busy machine delivers a tap.
+    // So does any tap on a screen that hands over by itself, which must not do so mid-tap.
+    if (!gaps.length && !screens[stack.at(-1).screen]?.handsOverTo)
+      return void (await tapOnce(0, 0));
     await pauseClock(page);
     try {
       let at = 0;
@@ -177,9 +186,7 @@ export async function walk(seed, steps) {
     let seen;
     for (;;) {
       seen = await frontOf(page);
-      // A screen that hands over by itself (the splash) is replaced by the one it hands to.
-      const next = screens[stack.at(-1).screen]?.handsOverTo;
-      if (next && seen.screen === next) stack.splice(-1, 1, { screen: next });
+      catchUp(seen);
       if (isExpected(seen, stack.at(-1))) break;
       if (Date.now() > end)
         fail(`the actions asked for ${described(stack.at(-1))}, the app shows ${described(seen)}`);

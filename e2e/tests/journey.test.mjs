@@ -93,6 +93,22 @@ for (const size of sizes) {
     });
 
     it('shows the splash for five seconds, then the menu', async () => {
+      // Every frame up to the menu's first is recorded in the page, to be timed by the page's
+      // clock from the splash's first appearance: a busy machine may draw few frames, never
+      // wrong ones.
+      await page.evaluate(() => {
+        window.splashFrames = [];
+        const record = () => {
+          const titles = [...document.querySelectorAll('[role=heading]')].filter((el) =>
+            el.checkVisibility(),
+          );
+          const menu = titles.some((el) => el.textContent === 'زلوانه');
+          const splash = titles.length === 0 && document.body.innerText.trim() === '';
+          window.splashFrames.push({ at: performance.now(), menu, splash });
+          if (!menu) requestAnimationFrame(record);
+        };
+        requestAnimationFrame(record);
+      });
       // Read in the frame the strips first show: a busy machine may take seconds per round trip.
       const first = await page.waitForFunction(
         () => {
@@ -122,30 +138,12 @@ for (const size of sizes) {
         near(strip.width, view.width, 'strip width');
       }
       await page.screenshot({ path: `${artifactsDir}/journey_${tag}_splash.png` });
-      // Timed by the page's own clock from the splash's first appearance, checked every frame.
+      await page.waitForFunction(() => window.splashFrames.at(-1)?.menu, null, { timeout: 15000 });
       const shown = await page.evaluate(() => window.splashShownAt);
-      // Read in the first frame at 4.5 s, not a round trip later, when a busy machine may be past 5 s.
-      const at45 = await page.waitForFunction(
-        (t) =>
-          performance.now() >= t && {
-            splash:
-              ![...document.querySelectorAll('[role=heading]')].some((el) =>
-                el.checkVisibility(),
-              ) && document.body.innerText.trim() === '',
-          },
-        shown + 4500,
-        { polling: 'raf', timeout: 15000 },
-      );
-      assert.ok((await at45.jsonValue()).splash, 'the splash is still up at 4.5 s');
-      const menuAt = await page.waitForFunction(
-        () =>
-          [...document.querySelectorAll('[role=heading]')].some(
-            (el) => el.textContent === 'زلوانه' && el.checkVisibility(),
-          ) && performance.now(),
-        null,
-        { polling: 'raf', timeout: 5000 },
-      );
-      const after = (await menuAt.jsonValue()) - shown;
+      const frames = await page.evaluate(() => window.splashFrames);
+      const early = frames.filter((f) => f.at - shown < 4900 && !f.splash);
+      assert.deepEqual(early, [], 'the splash stays up for its five seconds');
+      const after = frames.at(-1).at - shown;
       assert.ok(after >= 4900 && after < 6000, `the menu came ${after} ms after the splash`);
     });
 

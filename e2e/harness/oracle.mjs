@@ -40,6 +40,9 @@ export const ui = {
   confirm: 'تأیید این موقعیت',
 };
 
+/** A person whose names and phone pass the form's checks. */
+export const person = { firstName: 'سارا', lastName: 'محمدی', phone: '09123456789' };
+
 /**
  * The screens: the app-bar titles that tell each apart (the splash has none), how a screen the
  * tests expect is told from another of its kind and described, and what a press on it asks for:

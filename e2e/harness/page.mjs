@@ -2,7 +2,7 @@
 // finger does, the form's fields, page scripts that watch presses and timers, an axe audit.
 import { resolve } from 'node:path';
 
-import { screenTitles, ui } from './oracle.mjs';
+import { person, screenTitles, ui } from './oracle.mjs';
 
 /** Page script: notes in `window.splashShownAt` the page time at which the splash first appears. */
 export function noteSplashShown() {
@@ -80,6 +80,16 @@ export async function screenOf(page) {
       return Object.hasOwn(screenTitles, title) ? screenTitles[title] : 'other';
     return document.body.innerText.trim() === '' ? 'splash' : 'other';
   }, screenTitles);
+}
+
+/** Types a person's names and phone into the form's three fields. */
+export async function fillForm(page, { firstName, lastName, phone } = person) {
+  for (const [name, text] of [
+    [ui.firstName, firstName],
+    [ui.lastName, lastName],
+    [ui.phone, phone],
+  ])
+    await page.getByRole('textbox', { name, exact: true }).fill(text);
 }
 
 /**

@@ -1,7 +1,15 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { motionEnds, openForm, timerProbe, ui, waitForMenu, withApp } from '../harness.mjs';
+import {
+  fillForm,
+  motionEnds,
+  openForm,
+  timerProbe,
+  ui,
+  waitForMenu,
+  withApp,
+} from '../harness.mjs';
 
 /**
  * Samples, every 100 ms for `ms`, the frames the page has asked for and its running animations;
@@ -46,9 +54,7 @@ describe('the form moves without JavaScript per frame', () => {
         floating.map(() => 0),
       );
 
-      await page.getByRole('textbox', { name: ui.firstName, exact: true }).fill('سارا');
-      await page.getByRole('textbox', { name: ui.lastName, exact: true }).fill('محمدی');
-      await page.getByRole('textbox', { name: ui.phone, exact: true }).fill('09123456789');
+      await fillForm(page);
       await page.getByRole('button', { name: ui.submit }).click();
       const showing = await watch(page, 4600);
       assert.ok(showing[0].animations.includes('Animation'), JSON.stringify(showing[0]));

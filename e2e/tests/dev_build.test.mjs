@@ -3,7 +3,15 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { appOnMenu, boxOf, devDistDir, nursingServices, ui, waitForScreen } from '../harness.mjs';
+import {
+  appOnMenu,
+  boxOf,
+  devDistDir,
+  fillForm,
+  nursingServices,
+  ui,
+  waitForScreen,
+} from '../harness.mjs';
 
 // Served statically, the development bundle looks for the bundler's live-reload socket.
 const bundlerSocket = /WebSocket|ws:\/\/|:8081/;
@@ -28,9 +36,7 @@ describe('development build', () => {
       .getByTestId('announcer')
       .getByText(/وارد کردن نام الزامی است/)
       .waitFor();
-    await page.getByRole('textbox', { name: ui.firstName, exact: true }).fill('سارا');
-    await page.getByRole('textbox', { name: ui.lastName, exact: true }).fill('محمدی');
-    await page.getByRole('textbox', { name: ui.phone, exact: true }).fill('09123456789');
+    await fillForm(page);
     await page.getByRole('button', { name: ui.mapButton }).click();
     await waitForScreen(page, 'map');
     await page.mouse.click(120, 300);

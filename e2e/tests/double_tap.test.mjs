@@ -6,6 +6,7 @@ import { after, before, describe, it } from 'node:test';
 
 import {
   boxOf,
+  fillForm,
   frontOf,
   labelPoint,
   lineMismatch,
@@ -42,12 +43,7 @@ async function openFilledForm(page) {
   await openList(page);
   await tapOnce(page, page.getByRole('button', { name: firstService, exact: true }));
   await waitForScreen(page, 'form');
-  for (const [field, text] of [
-    [ui.firstName, typed.firstName],
-    [ui.lastName, typed.lastName],
-    [ui.phone, typed.phone],
-  ])
-    await page.getByRole('textbox', { name: field, exact: true }).fill(text);
+  await fillForm(page, typed);
 }
 
 async function openPicker(page) {

@@ -7,6 +7,7 @@ import {
   appOnMenu,
   artifactsDir,
   boxOf,
+  fillForm,
   motionEnds,
   openForm,
   ui,
@@ -152,9 +153,7 @@ describe('forced colours', () => {
 
   it('keeps an edge on the map’s boxes and buttons, and on the snack bar', async () => {
     const { page } = app;
-    await page.getByRole('textbox', { name: ui.firstName, exact: true }).fill('سارا');
-    await page.getByRole('textbox', { name: ui.lastName, exact: true }).fill('محمدی');
-    await page.getByRole('textbox', { name: ui.phone, exact: true }).fill('09123456789');
+    await fillForm(page);
     await page.getByRole('button', { name: ui.mapButton }).click();
     await waitForScreen(page, 'map');
     const found = await edges(page, {

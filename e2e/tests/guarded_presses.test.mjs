@@ -5,6 +5,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import {
+  fillForm,
   frontOf,
   middleOf,
   readForm,
@@ -19,22 +20,13 @@ const firstService = 'ویزیت پزشک فوق تخصص';
 const typed = { firstName: 'مریم', lastName: 'احمدی', phone: '09121234567' };
 const button = (page, name) => page.getByRole('button', { name, exact: true });
 
-async function fillForm(page) {
-  for (const [field, text] of [
-    [ui.firstName, typed.firstName],
-    [ui.lastName, typed.lastName],
-    [ui.phone, typed.phone],
-  ])
-    await page.getByRole('textbox', { name: field, exact: true }).fill(text);
-}
-
 /** From the menu to the filled form of the first medical service. */
 async function openFilledForm(page) {
   await button(page, category).click();
   await waitForScreen(page, 'list');
   await button(page, firstService).click();
   await waitForScreen(page, 'form');
-  await fillForm(page);
+  await fillForm(page, typed);
 }
 
 async function openPicker(page) {

@@ -6,11 +6,12 @@ import {
   artifactsDir,
   boxOf,
   categories,
+  fillForm,
   lineMismatch,
   noteSplashShown,
-  pointAtOffset,
   nursingServices,
   openApp,
+  pointAtOffset,
   readForm,
   screenOf,
   tap,
@@ -237,9 +238,7 @@ for (const size of sizes) {
       near(band.y + band.height, view.height, 'form band bottom');
       await page.screenshot({ path: `${artifactsDir}/journey_${tag}_form.png` });
 
-      await page.getByRole('textbox', { name: ui.firstName, exact: true }).fill('A');
-      await page.getByRole('textbox', { name: ui.lastName, exact: true }).fill('B');
-      await page.getByRole('textbox', { name: ui.phone, exact: true }).fill('09123456789');
+      await fillForm(page, { firstName: 'A', lastName: 'B', phone: '09123456789' });
     });
 
     let chosen = null;

@@ -5,6 +5,7 @@ import {
   appOnMenu,
   artifactsDir,
   categories,
+  fillForm,
   motionEnds,
   nextFrames,
   openForm,
@@ -246,9 +247,7 @@ for (const [scale, height] of [
       }
       await form.evaluate((el) => el.scrollTo(0, 0));
       if (shot) await page.screenshot({ path: `${artifactsDir}/large_text_form_messages_2.0.png` });
-      await page.getByRole('textbox', { name: ui.firstName, exact: true }).fill('مریم');
-      await page.getByRole('textbox', { name: ui.lastName, exact: true }).fill('احمدی');
-      await page.getByRole('textbox', { name: ui.phone, exact: true }).fill('09123456789');
+      await fillForm(page, { firstName: 'مریم', lastName: 'احمدی', phone: '09123456789' });
       await page.getByRole('textbox', { name: ui.phone, exact: true }).blur();
       await motionEnds(page);
       for (const at of ['top', 'bottom']) {

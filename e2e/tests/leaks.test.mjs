@@ -4,6 +4,7 @@ import { after, before, describe, it } from 'node:test';
 
 import {
   boxOf,
+  fillForm,
   openApp,
   screenOf,
   tap,
@@ -46,9 +47,11 @@ async function roundTrip(page, round) {
   await arrive(page, 'list');
   await tap(page, page.getByRole('button', { name: 'سونداژ ادراری', exact: true }));
   await arrive(page, 'form');
-  await page.getByRole('textbox', { name: ui.firstName, exact: true }).fill(`نام ${round}`);
-  await page.getByRole('textbox', { name: ui.lastName, exact: true }).fill(`فامیل ${round}`);
-  await page.getByRole('textbox', { name: ui.phone, exact: true }).fill('09123456789');
+  await fillForm(page, {
+    firstName: `نام ${round}`,
+    lastName: `فامیل ${round}`,
+    phone: '09123456789',
+  });
   await tap(page, page.getByRole('button', { name: ui.mapButton }));
   await arrive(page, 'map');
   await tapMap(page, round);

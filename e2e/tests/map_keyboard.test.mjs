@@ -7,6 +7,7 @@ import {
   appOnMenu,
   artifactsDir,
   boxOf,
+  fillForm,
   mapStartLabel,
   openForm,
   pointAtOffset,
@@ -34,9 +35,7 @@ describe('the map from the keyboard', () => {
   it('is reached by Tab, named, told how to use it, and marks its middle while focused', async () => {
     const { page } = app;
     await openForm(page);
-    await page.getByRole('textbox', { name: ui.firstName, exact: true }).fill('سارا');
-    await page.getByRole('textbox', { name: ui.lastName, exact: true }).fill('محمدی');
-    await page.getByRole('textbox', { name: ui.phone, exact: true }).fill('09123456789');
+    await fillForm(page);
     await page.getByRole('button', { name: ui.mapButton }).click();
     await waitForScreen(page, 'map');
     const body = await boxOf(page.getByTestId('map-surface'));

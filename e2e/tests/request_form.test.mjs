@@ -5,6 +5,7 @@ import {
   appOnMenu,
   artifactsDir,
   boxOf,
+  fillForm,
   motionEnds,
   openForm,
   ui,
@@ -126,9 +127,7 @@ describe('request form', () => {
 
     await page.getByRole('button', { name: 'سونداژ ادراری', exact: true }).click();
     await waitForScreen(page, 'form');
-    await page.getByRole('textbox', { name: ui.firstName, exact: true }).fill('سارا');
-    await page.getByRole('textbox', { name: ui.lastName, exact: true }).fill('محمدی');
-    await page.getByRole('textbox', { name: ui.phone, exact: true }).fill('09123456789');
+    await fillForm(page);
     await page.getByRole('button', { name: ui.submit }).click();
     await page.getByRole('button', { name: ui.mapButton }).click();
     await waitForScreen(page, 'map');

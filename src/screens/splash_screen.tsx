@@ -1,5 +1,5 @@
 import { useEffect, useEffectEvent, useState } from 'react';
-import { type LayoutChangeEvent, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
 import { pictureFadeRun } from '../logic/logo_animation';
 import { hideLaunchSplash } from '../platform/device/launch_splash';
@@ -21,12 +21,12 @@ type Props = {
 
 /** The first screen: the picture fades in under the logo and the heart, then the menu takes over. */
 export function SplashScreen({ onShown }: Props) {
-  // H is the height the splash is laid out at. Up to Android 14 the window's metrics leave out
-  // the navigation bar that the edge-to-edge splash reaches under; they only serve until then.
-  const window = useWindowDimensions();
+  // The strips are placed on the height the splash is laid out at. Up to Android 14 the window's
+  // metrics leave out the navigation bar that the edge-to-edge splash reaches under; they only
+  // serve until the first layout.
+  const { width, height: windowHeight } = usePhoneWindow();
   const [laidOutHeight, setLaidOutHeight] = useState<number | null>(null);
-  const height = laidOutHeight ?? window.height;
-  const { width } = usePhoneWindow();
+  const height = laidOutHeight ?? windowHeight;
   const { ref, style } = useEntrance(pictureFadeRun);
   // The picture covers the screen, centred: drawn at its own aspect ratio, the overflow cut off.
   const drawnWidth = Math.max(width, height * pictureAspect);
@@ -38,7 +38,7 @@ export function SplashScreen({ onShown }: Props) {
     return () => clearTimeout(timer);
   }, []);
 
-  // The strips move with the window's height; the logo and the heart keep running.
+  // The strips move with the laid-out height; the logo and the heart keep running.
   return (
     <View
       style={styles.screen}

@@ -22,7 +22,7 @@ const pauseMs = 3000;
  * The title grows with the user's text size up to this, the most at which every title still fits
  * two lines in a 360-wide window's card; the card keeps its size.
  */
-export const titleMaxScale = 1.5;
+const titleMaxScale = 1.5;
 const slant = '-0.35rad';
 
 /**

@@ -91,7 +91,7 @@ export function Picture({ name, fit, drawnWidth, style }: PictureProps) {
   // The narrowest file that gives nearly every screen pixel its own, else the widest.
   const needed = 0.9 * drawnWidth * PixelRatio.get();
   const index = widths.findIndex((width) => width >= needed);
-  const file = (takesWebp ? webp : png).at(index === -1 ? -1 : index)!;
+  const file = (takesWebp ? webp : png).at(index)!;
   return (
     <Image
       source={file}

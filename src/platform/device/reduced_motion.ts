@@ -28,6 +28,9 @@ function subscribe(listener: () => void) {
   return () => listeners.delete(listener);
 }
 
+/** Whether the system asks for reduced motion now: for a decision made at the moment of a move. */
+export const reducedMotionNow = () => reduced;
+
 /** Whether the system asks for reduced motion; follows the setting while the app runs. */
 export function useReducedMotion(): boolean {
   return useSyncExternalStore(subscribe, () => reduced);

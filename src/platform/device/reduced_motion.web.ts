@@ -8,6 +8,9 @@ function subscribe(listener: () => void) {
   return () => query.removeEventListener('change', listener);
 }
 
+/** Whether the browser asks for reduced motion now: for a decision made at the moment of a move. */
+export const reducedMotionNow = () => query.matches;
+
 /** Whether the browser asks for reduced motion; follows the setting while the page runs. */
 export function useReducedMotion(): boolean {
   return useSyncExternalStore(subscribe, () => query.matches);

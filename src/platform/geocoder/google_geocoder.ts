@@ -5,7 +5,7 @@ const part = (result: google.maps.GeocoderResult, type: string) =>
   result.address_components.find((component) => component.types.includes(type))?.long_name ?? null;
 
 /** Province, city and street of one result, as the phone's geocoder names them. */
-export const placemarkOf = (result: google.maps.GeocoderResult): Placemark => ({
+const placemarkOf = (result: google.maps.GeocoderResult): Placemark => ({
   administrativeArea: part(result, 'administrative_area_level_1'),
   locality: part(result, 'locality'),
   street: part(result, 'route'),

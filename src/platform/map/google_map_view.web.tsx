@@ -3,9 +3,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { type LatLng } from '../../models/lat_lng';
 import { mapColors } from '../../theme';
-import { useReducedMotion } from '../device/reduced_motion';
 import { loadGoogleMaps, onGoogleMapsAuthFailure } from './google_maps.web';
-import { glideCamera } from './map_camera.web';
+import { reducedMotionNow } from '../device/reduced_motion';
+import { moveCamera } from './map_camera.web';
 import { type MapController, type MapMarker, type MapViewProps } from './map_view_types';
 
 type Props = MapViewProps & {
@@ -18,17 +18,14 @@ export function GoogleMapView({ offline: Offline, ...props }: Props) {
   const { initialCamera, markers, onTap, onReady, style } = props;
   const [failed, setFailed] = useState(false);
   const host = useRef<View>(null);
-  const reducedMotion = useReducedMotion();
   const live = useRef({
     onTap,
     markers,
-    reducedMotion,
     sync: null as ((markers: readonly MapMarker[]) => void) | null,
   });
   useLayoutEffect(() => {
     live.current.onTap = onTap;
     live.current.markers = markers;
-    live.current.reducedMotion = reducedMotion;
   });
 
   useEffect(() => {
@@ -58,7 +55,7 @@ export function GoogleMapView({ offline: Offline, ...props }: Props) {
             }
           }
           for (const { identifier, coordinate } of wanted) {
-            const position = { lat: coordinate.latitude, lng: coordinate.longitude };
+            const position = literal(coordinate);
             const pin = pins.get(identifier);
             if (!pin) pins.set(identifier, new Marker({ ...pinOptions, map, position }));
             else if (
@@ -80,12 +77,7 @@ export function GoogleMapView({ offline: Offline, ...props }: Props) {
         const controller: MapController = {
           animateCamera: (center, zoom) => {
             stopGlide();
-            // Asked for less motion, the camera is there at once.
-            if (live.current.reducedMotion) {
-              map.moveCamera({ center: { lat: center.latitude, lng: center.longitude }, zoom });
-            } else {
-              stopGlide = glide(map, center, zoom);
-            }
+            stopGlide = moveMap(map, center, zoom);
           },
         };
         onReady(controller);
@@ -110,9 +102,12 @@ export function GoogleMapView({ offline: Offline, ...props }: Props) {
   return <View ref={host} style={[styles.map, style]} testID="google-map" />;
 }
 
+/** A point as the Maps API writes it. */
+const literal = ({ latitude, longitude }: LatLng) => ({ lat: latitude, lng: longitude });
+
 /** The picker's map settings, where a web map has them. */
 const mapOptions = ({ center, zoom }: MapViewProps['initialCamera']): google.maps.MapOptions => ({
-  center: { lat: center.latitude, lng: center.longitude },
+  center: literal(center),
   zoom,
   heading: 0,
   // Also keeps raster maps off their 45° imagery.
@@ -145,17 +140,18 @@ const pinOptions: google.maps.MarkerOptions = {
 };
 
 /** Glides the camera to `center` at `zoom` (the Maps JavaScript API animates only short pans itself). */
-function glide(map: google.maps.Map, center: LatLng, zoom: number): () => void {
+function moveMap(map: google.maps.Map, center: LatLng, zoom: number): () => void {
   const from = map.getCenter();
   const start = {
     center: from ? { latitude: from.lat(), longitude: from.lng() } : center,
     zoom: map.getZoom() ?? zoom,
   };
-  return glideCamera(start, { center, zoom }, (camera) =>
-    map.moveCamera({
-      center: { lat: camera.center.latitude, lng: camera.center.longitude },
-      zoom: camera.zoom,
-    }),
+  // Asked for less motion, the camera is there at once.
+  return moveCamera(
+    start,
+    { center, zoom },
+    (camera) => map.moveCamera({ center: literal(camera.center), zoom: camera.zoom }),
+    reducedMotionNow(),
   );
 }
 

@@ -1,12 +1,6 @@
 import { panned, pixelOf, project, type Camera } from '../../logic/web_mercator';
-import {
-  cameraBetween,
-  cameraMoveMs,
-  easeInOut,
-  glideCamera,
-  tapAfterMove,
-  tapAt,
-} from './map_camera.web';
+import { cameraBetween, easeInOut, glideCamera, tapAfterMove, tapAt } from './map_camera.web';
+import { cameraMoveMs } from './map_view_types';
 
 const tehran: Camera = { center: { latitude: 35.6892, longitude: 51.389 }, zoom: 12 };
 const mashhad: Camera = { center: { latitude: 36.2605, longitude: 59.6168 }, zoom: 16 };

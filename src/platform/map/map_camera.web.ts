@@ -8,13 +8,13 @@ import {
   type Viewport,
 } from '../../logic/web_mercator';
 import { type LatLng } from '../../models/lat_lng';
+import { cameraMoveMs } from './map_view_types';
 
 // The camera of the browser's maps: how far it zooms, how it glides to a point, and which world
 // copy a tapped point stays on as the centre wraps round the plane.
 
 export const minZoom = 0;
 export const maxZoom = 22;
-export const cameraMoveMs = 600;
 
 export const clampZoom = (zoom: number) => Math.min(maxZoom, Math.max(minZoom, zoom));
 
@@ -47,6 +47,18 @@ export function glideCamera(from: Camera, to: Camera, show: (camera: Camera) => 
   };
   frame = requestAnimationFrame(step);
   return () => cancelAnimationFrame(frame);
+}
+
+/** A glide from `from` to `to`, or, `instant`, the camera there at once. Returns the stop. */
+export function moveCamera(
+  from: Camera,
+  to: Camera,
+  show: (camera: Camera) => void,
+  instant: boolean,
+): () => void {
+  if (!instant) return glideCamera(from, to, show);
+  show(to);
+  return () => {};
 }
 
 /** A tapped point and the world copy it was tapped on, as an x of the plane at zoom 0. */

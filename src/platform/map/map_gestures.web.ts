@@ -10,9 +10,9 @@ import { clampZoom } from './map_camera.web';
 // How the offline map reads a finger, a mouse, a wheel and the keyboard.
 
 /** How far a press may wander and still be a tap. */
-export const tapSlop = 6;
+const tapSlop = 6;
 /** How far an arrow key moves the map. */
-export const keyPan = 80;
+const keyPan = 80;
 
 /** The camera zoomed about a pixel, kept within the zoom limits: past them nothing moves. */
 export function zoomedWithin(camera: Camera, view: Viewport, pixel: Point, zoom: number): Camera {

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { project, tileSize, type Camera, type Viewport } from '../../logic/web_mercator';
+import { project, tileSize, worldSize, type Camera, type Viewport } from '../../logic/web_mercator';
 import { mapColors } from '../../theme';
 
 /** A line of the grid: its index on the plane, its offset in the view, and whether it is a tile edge. */
@@ -15,7 +15,7 @@ export function gridLines(camera: Camera, view: Viewport) {
   const step = (tileSize * 2 ** (camera.zoom - Math.floor(camera.zoom))) / 4;
   const left = c.x - view.width / 2;
   const top = c.y - view.height / 2;
-  const world = tileSize * 2 ** camera.zoom;
+  const world = worldSize(camera.zoom);
   const line = (index: number, from: number): GridLine => ({
     index,
     offset: index * step - from,

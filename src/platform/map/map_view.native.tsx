@@ -1,13 +1,11 @@
 import Constants from 'expo-constants';
-import { useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import MapViewGoogle, { Marker, PROVIDER_GOOGLE } from 'react-native-maps';
 
 import { mapColors, palette, textStyle } from '../../theme';
-import { useReducedMotion } from '../device/reduced_motion';
-import { type MapController, type MapViewProps } from './map_view_types';
-
-const cameraMoveMs = 600;
+import { reducedMotionNow } from '../device/reduced_motion';
+import { cameraMoveMs, type MapController, type MapViewProps } from './map_view_types';
 
 /** Google Maps through react-native-maps, set up as the picker needs it. */
 export function MapView(props: MapViewProps) {
@@ -27,16 +25,11 @@ function GoogleMap({ initialCamera, markers, onTap, onReady, bottomPadding, styl
     heading: 0,
     pitch: 0,
   }));
-  const reduced = useReducedMotion();
-  const reducedMotion = useRef(reduced);
-  useLayoutEffect(() => {
-    reducedMotion.current = reduced;
-  });
   const controller = useMemo<MapController>(
     () => ({
       animateCamera: (center, zoom) => {
         // The library turns a duration of 0 into its default 500 ms; setCamera moves at once.
-        if (reducedMotion.current) ref.current?.setCamera({ center, zoom });
+        if (reducedMotionNow()) ref.current?.setCamera({ center, zoom });
         else ref.current?.animateCamera({ center, zoom }, { duration: cameraMoveMs });
       },
     }),

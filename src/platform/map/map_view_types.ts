@@ -2,6 +2,9 @@ import { type StyleProp, type ViewStyle } from 'react-native';
 
 import { type LatLng } from '../../models/lat_lng';
 
+/** How long every map's camera takes to glide to a point. */
+export const cameraMoveMs = 600;
+
 export type MapMarker = { identifier: string; coordinate: LatLng };
 
 /** Handed over once the map is ready; the map view owns it and ends it. */
@@ -18,7 +21,10 @@ export type MapViewProps = {
   /** Every tap, on open ground or on a place the map names. */
   onTap: (coordinate: LatLng) => void;
   onReady: (controller: MapController) => void;
-  /** How far above the bottom edge the map keeps its own logo and toolbar (the web surface has neither). */
+  /**
+   * How far above the bottom edge the map keeps its own logo and toolbar. Only Android's map
+   * takes it: Google's web map has no such setting, and the offline surface draws neither.
+   */
   bottomPadding: number;
   style?: StyleProp<ViewStyle>;
 };

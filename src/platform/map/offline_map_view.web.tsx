@@ -5,15 +5,16 @@ import Svg, { Path } from 'react-native-svg';
 import { iconPaths } from '../../constants/icon_paths';
 import { pixelOf, type Camera, type Viewport } from '../../logic/web_mercator';
 import { mapColors } from '../../theme';
-import { useReducedMotion } from '../device/reduced_motion';
-import { clampZoom, glideCamera, tapAfterMove, tapAt, type Tap } from './map_camera.web';
+import { reducedMotionNow } from '../device/reduced_motion';
+import { clampZoom, moveCamera, tapAfterMove, tapAt, type Tap } from './map_camera.web';
 import { MapFocusMarks } from './map_focus_marks.web';
 import { attachGestures } from './map_gestures.web';
 import { MapGrid } from './map_grid.web';
 import { type MapController, type MapViewProps } from './map_view_types';
 
-// No map service in the browser build: an offline Web Mercator surface that behaves like a map
-// (drag, wheel and pinch, taps give the point under the pointer) so the picker works and can be tested.
+// A browser build without a Maps key has no map service: an offline Web Mercator surface that
+// behaves like a map (drag, wheel and pinch, taps give the point under the pointer), so the picker
+// works and can be tested.
 
 const pinSize = 40;
 // The drawn pin's tip, in the icon's 24-unit box.
@@ -28,20 +29,17 @@ export function OfflineMapView({ initialCamera, markers, onTap, onReady, style }
   const [view, setView] = useState<Viewport | null>(null);
   const [tap, setTap] = useState<Tap | null>(null);
   const [keyboardFocus, setKeyboardFocus] = useState(false);
-  const reducedMotion = useReducedMotion();
   const instructionId = useId();
   const host = useRef<View>(null);
   const live = useRef({
     camera,
     view,
     onTap,
-    reducedMotion,
     stopGlide: () => {},
     tap: null as Tap | null,
   });
   useLayoutEffect(() => {
     live.current.onTap = onTap;
-    live.current.reducedMotion = reducedMotion;
   });
 
   const move = (next: Camera) => {
@@ -59,8 +57,13 @@ export function OfflineMapView({ initialCamera, markers, onTap, onReady, style }
     () => ({
       animateCamera: (center, zoom) => {
         stopGlide();
-        if (live.current.reducedMotion) return move({ center, zoom });
-        live.current.stopGlide = glideCamera(live.current.camera, { center, zoom }, move);
+        // Asked for less motion, the camera is there at once.
+        live.current.stopGlide = moveCamera(
+          live.current.camera,
+          { center, zoom },
+          move,
+          reducedMotionNow(),
+        );
       },
     }),
     [],

@@ -8,7 +8,7 @@ import { trackTable } from './track_sampling';
 export const MotionView = Animated.View;
 
 /**
- * One controller on the native driver: the view's values are sampled tables of the plan's
+ * One controller on the native driver: the view's values are sampled tables of the run's
  * tracks, so a run needs no JavaScript per frame. The controller stands at 0 until played.
  */
 export function useMotion({ durationMs, repeat, tracks }: MotionRun): Motion {

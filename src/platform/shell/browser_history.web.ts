@@ -37,8 +37,9 @@ export function followBrowserHistory(navigation: Navigation): void {
     const route = routes()[depth];
     if (!route) return;
     const entry = { stackDepth: depth };
-    if (push) history.pushState(entry, '', paths[route.name as keyof RootStackParamList]);
-    else history.replaceState(entry, '', paths[route.name as keyof RootStackParamList]);
+    const path = paths[route.name as keyof RootStackParamList];
+    if (push) history.pushState(entry, '', path);
+    else history.replaceState(entry, '', path);
   };
 
   const followStack = () => {

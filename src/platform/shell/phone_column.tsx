@@ -1,7 +1,7 @@
 import { type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { palette, withAlpha } from '../../theme';
+import { dropShadow, palette, withAlpha } from '../../theme';
 import { phoneColumnWidth } from './phone_column_width';
 
 // Phones are narrower than 600 dp, Android's compact width. From Android 16 a wider window (a
@@ -33,6 +33,6 @@ const styles = StyleSheet.create({
   column: { flex: 1, width: '100%', alignSelf: 'center' },
   framed: {
     maxWidth: phoneColumnWidth,
-    boxShadow: `0px 0px 24px ${withAlpha(palette.black, 0.12)}`,
+    boxShadow: dropShadow(0, 24, withAlpha(palette.black, 0.12)),
   },
 });

@@ -1,7 +1,7 @@
 import { type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { withAlpha, palette } from '../../theme';
+import { dropShadow, palette, withAlpha } from '../../theme';
 import { phoneColumnWidth as phoneWidth } from './phone_column_width';
 
 /** In a window wider than a phone, the app is a phone-wide column in the middle of the page. */
@@ -18,5 +18,5 @@ export function usePhoneWindow(): { width: number; height: number } {
 
 const styles = StyleSheet.create({
   column: { flex: 1, width: '100%', maxWidth: phoneWidth, alignSelf: 'center' },
-  framed: { boxShadow: `0px 0px 24px ${withAlpha(palette.black, 0.12)}` },
+  framed: { boxShadow: dropShadow(0, 24, withAlpha(palette.black, 0.12)) },
 });

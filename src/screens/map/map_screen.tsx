@@ -43,7 +43,8 @@ export function MapScreen({ navigation, route }: ScreenProps<'Map'>) {
   // Edge to edge, the body reaches under a three-button navigation bar, where taps go to Back
   // and Home: the overlays stand on the bar, not on the screen's edge.
   const { bottom: bottomInset } = useSafeAreaInsets();
-  const [overlayHeights, setOverlayHeights] = useState([confirmHeight, 0, 0]);
+  // Measured heights of the two lower overlays; nothing stands on the top one.
+  const [overlayHeights, setOverlayHeights] = useState([confirmHeight, 0]);
   const measureOverlay = (index: number) => (event: LayoutChangeEvent) => {
     const { height } = event.nativeEvent.layout;
     setOverlayHeights((heights) =>

@@ -1,6 +1,7 @@
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 
 import { ZolvaneApp } from './main';
+import { renderAppPastSplash } from './test_app';
 
 describe('ZolvaneApp', () => {
   beforeEach(() => jest.useFakeTimers());
@@ -18,9 +19,7 @@ describe('ZolvaneApp', () => {
 
   it('opens the tapped category and goes back to the menu', async () => {
     const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
-    render(<ZolvaneApp />);
-    await screen.findByTestId('splash-screen');
-    await act(() => jest.advanceTimersByTimeAsync(5000));
+    await renderAppPastSplash();
     await user.press(await screen.findByRole('button', { name: 'خدمات مراقبتی' }));
     expect(await screen.findByText('همراه بیمار در بیمارستان')).toBeOnTheScreen();
     expect(screen.getByRole('header', { name: 'خدمات مراقبتی' })).toBeOnTheScreen();

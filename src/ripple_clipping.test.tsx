@@ -1,8 +1,8 @@
-import { act, render, screen, userEvent } from '@testing-library/react-native';
+import { act, screen, userEvent } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { MenuData } from './constants/menu_data';
-import { ZolvaneApp } from './main';
+import { renderAppPastSplash } from './test_app';
 import { type ReactTestInstance } from './test_utils';
 
 jest.mock('./platform/device/debug_log', () => ({ writeDebugLine: jest.fn() }));
@@ -103,11 +103,8 @@ test.each([
 ])(
   '%s: every ripple is translucent and clipped to its control’s corners',
   async (_, path, shown) => {
-    jest.useFakeTimers();
     const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
-    render(<ZolvaneApp />);
-    await screen.findByTestId('splash-screen');
-    await act(() => jest.advanceTimersByTimeAsync(5000));
+    await renderAppPastSplash();
     for (const name of path) {
       await user.press(screen.getAllByRole('button', { name }).at(-1)!);
       await act(() => jest.advanceTimersByTimeAsync(1000));
@@ -125,6 +122,5 @@ test.each([
       });
       for (const shape of shapes) expect({ name, corners: shape }).toEqual({ name, corners: clip });
     }
-    jest.useRealTimers();
   },
 );

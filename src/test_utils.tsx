@@ -1,5 +1,7 @@
 import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
+import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
 import { type ReactElement, type Ref } from 'react';
 import { AccessibilityInfo, type StyleProp, type TextStyle } from 'react-native';
 import { type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
@@ -23,6 +25,11 @@ export function renderWithProviders(
       </SnackBarHost>
     </SafeAreaProvider>,
   );
+}
+
+/** The text of a file inside an installed package, `path` relative to the package's folder. */
+export function installedSource(pkg: string, path: string): string {
+  return readFileSync(join(dirname(require.resolve(`${pkg}/package.json`)), path), 'utf8');
 }
 
 /** Switches Android's "Remove animations" as the system does: through its change event. */

@@ -6,6 +6,8 @@ const tehran: Camera = { center: { latitude: 35.6892, longitude: 51.389 }, zoom:
 const mashhad: Camera = { center: { latitude: 36.2605, longitude: 59.6168 }, zoom: 16 };
 
 describe('a camera glide', () => {
+  afterEach(() => jest.restoreAllMocks());
+
   test.each([
     [0, 0],
     [0.25, 0.0625],
@@ -50,7 +52,6 @@ describe('a camera glide', () => {
     const stop = glideCamera(tehran, mashhad, () => {});
     stop();
     expect(cancel).toHaveBeenCalledWith(frames.length);
-    jest.restoreAllMocks();
   });
 });
 

@@ -85,32 +85,33 @@ describe('zoom', () => {
 });
 
 describe('pinch', () => {
-  it('zooms by the fingers’ spread and keeps the ground between them under them', () => {
-    const before = [
-      { x: 100, y: 300 },
-      { x: 200, y: 300 },
-    ] as const;
-    const after = [
-      { x: 50, y: 300 },
-      { x: 250, y: 300 },
-    ] as const;
+  const before = [
+    { x: 100, y: 300 },
+    { x: 200, y: 300 },
+  ] as const;
+  // Fingers spreading from 100 apart to 200 apart; the ground between them before, and where
+  // their middle is after.
+  test.each([
+    [
+      'zooms by the fingers’ spread and keeps the ground between them under them',
+      [
+        { x: 50, y: 300 },
+        { x: 250, y: 300 },
+      ],
+      { x: 150, y: 300 },
+    ],
+    [
+      'carries that ground with the fingers as they move and spread at once',
+      [
+        { x: 120, y: 260 },
+        { x: 320, y: 260 },
+      ],
+      { x: 220, y: 260 },
+    ],
+  ] as const)('%s', (_, after, middleAfter) => {
     const camera = pinched(tehran, view, before, after)!;
     expect(camera.zoom).toBeCloseTo(15, 9);
-    expectSameGround(tehran, { x: 150, y: 300 }, camera);
-  });
-
-  it('carries that ground with the fingers as they move and spread at once', () => {
-    const before = [
-      { x: 100, y: 300 },
-      { x: 200, y: 300 },
-    ] as const;
-    const after = [
-      { x: 120, y: 260 },
-      { x: 320, y: 260 },
-    ] as const;
-    const camera = pinched(tehran, view, before, after)!;
-    expect(camera.zoom).toBeCloseTo(15, 9);
-    expectSameGround(tehran, { x: 150, y: 300 }, camera, { x: 220, y: 260 });
+    expectSameGround(tehran, { x: 150, y: 300 }, camera, middleAfter);
   });
 
   it('does nothing for fingers that began on one spot', () => {

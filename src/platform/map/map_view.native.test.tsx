@@ -1,10 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import Constants from 'expo-constants';
-import { readFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
 import { type ReactNode } from 'react';
 
-import { switchReducedMotion } from '../../test_utils';
+import { installedSource, switchReducedMotion } from '../../test_utils';
 import { MapView } from './map_view';
 
 jest.unmock('./map_view');
@@ -47,11 +45,11 @@ beforeEach(() => {
   mockMaps.map = null;
   mockMaps.markers = [];
   mockMaps.moves = [];
+  extra.googleMapsKeyGiven = true;
 });
 
 /** A file of the installed react-native-maps. */
-const librarySource = (path: string) =>
-  readFileSync(join(dirname(require.resolve('react-native-maps/package.json')), path), 'utf8');
+const librarySource = (path: string) => installedSource('react-native-maps', path);
 
 /**
  * What the Android map does for a setting: the prop the picker passes, else the default the
@@ -94,7 +92,6 @@ test.each([
     },
   ],
 ])('the Google map %s', (_, settings) => {
-  extra.googleMapsKeyGiven = true;
   render(<MapView {...props} />);
   expect(mockMaps.map).toMatchObject({ provider: 'google' });
   const names = Object.keys(settings);
@@ -102,7 +99,6 @@ test.each([
 });
 
 it('opens at the form’s point looking straight down, with a red pin standing on it by its foot', () => {
-  extra.googleMapsKeyGiven = true;
   render(<MapView {...props} />);
   expect(mockMaps.map).toMatchObject({
     initialCamera: { center: props.initialCamera.center, zoom: 14, heading: 0, pitch: 0 },
@@ -120,17 +116,12 @@ it('opens at the form’s point looking straight down, with a red pin standing o
 });
 
 it('leaves a tap on the pin to the map, so it centres there and shows its toolbar', () => {
-  extra.googleMapsKeyGiven = true;
   render(<MapView {...props} />);
   // The library's marker click listener consumes the tap (returns true) unless moveOnMarkerPress
   // holds; an absent prop takes the codegen default the Android view manager is generated from.
   const listener = librarySource('android/src/main/java/com/rnmaps/maps/MapView.java');
   expect(listener).toMatch(/if \(view\.moveOnMarkerPress\) \{\s*return false;/);
-  const codegen = librarySource('src/specs/NativeComponentMapView.ts');
-  const codegenDefault = /moveOnMarkerPress\?: WithDefault<boolean, (true|false)>/.exec(
-    codegen,
-  )?.[1];
-  const moveOnMarkerPress = mockMaps.map?.moveOnMarkerPress ?? codegenDefault === 'true';
+  const moveOnMarkerPress = effectiveSetting('moveOnMarkerPress');
   expect({ moveOnMarkerPress, toolbarEnabled: mockMaps.map?.toolbarEnabled }).toEqual({
     moveOnMarkerPress: true,
     toolbarEnabled: true,
@@ -142,7 +133,6 @@ it('leaves a tap on the pin to the map, so it centres there and shows its toolba
 });
 
 it('keeps the map light whatever the system mode, its logo above the given padding', () => {
-  extra.googleMapsKeyGiven = true;
   render(<MapView {...props} />);
   // The view manager applies the colour scheme only when no liteMode prop came with the first
   // props; Lite mode is off by the Maps SDK's own default.
@@ -158,7 +148,6 @@ it('keeps the map light whatever the system mode, its logo above the given paddi
 });
 
 it('reports taps and hands over a controller that animates the camera', () => {
-  extra.googleMapsKeyGiven = true;
   render(<MapView {...props} />);
   const map = mockMaps.map as { onPress: (e: object) => void; onMapReady: () => void };
   act(() => map.onPress({ nativeEvent: { coordinate: { latitude: 1, longitude: 2 } } }));
@@ -169,14 +158,13 @@ it('reports taps and hands over a controller that animates the camera', () => {
   act(() => (mockMaps.map as { onPoiClick: (e: object) => void }).onPoiClick({ nativeEvent: poi }));
   expect(props.onTap).toHaveBeenLastCalledWith({ latitude: 5, longitude: 6 });
   act(() => map.onMapReady());
-  props.onReady.mock.calls[0][0].animateCamera({ latitude: 3, longitude: 4 }, 14);
+  props.onReady.mock.calls.at(-1)[0].animateCamera({ latitude: 3, longitude: 4 }, 14);
   expect(mockMaps.moves).toEqual([
     ['animateCamera', { center: { latitude: 3, longitude: 4 }, zoom: 14 }, { duration: 600 }],
   ]);
 });
 
 it('moves the camera without animation while the system asks for reduced motion', () => {
-  extra.googleMapsKeyGiven = true;
   render(<MapView {...props} />);
   act(() => (mockMaps.map as { onMapReady: () => void }).onMapReady());
   const controller = props.onReady.mock.calls.at(-1)[0];

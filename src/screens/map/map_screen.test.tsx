@@ -1,14 +1,13 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 import { useEffect } from 'react';
-import { type ReactTestInstance } from '../../test_utils';
 import { DeviceEventEmitter, PixelRatio, Pressable, StyleSheet, Text } from 'react-native';
 import { type Metrics } from 'react-native-safe-area-context';
 
 import { defaultLocation } from '../../models/location_result';
 import { type RootStackParamList, Stack, type ScreenProps } from '../../navigation/routes';
 import { fakeMap } from '../../platform/map/fake_map_view';
-import { renderWithProviders, threeButtonPhone } from '../../test_utils';
+import { type ReactTestInstance, renderWithProviders, threeButtonPhone } from '../../test_utils';
 import { MapScreen } from './map_screen';
 
 let received: string[] = [];
@@ -171,14 +170,21 @@ function pinnedBottom(element: ReactTestInstance): number {
   throw new Error('nothing above is pinned by its bottom edge');
 }
 
+/** Where the confirm button, the coordinates and the back-to-default button stand. */
+const overlayBottoms = () => ({
+  confirm: pinnedBottom(confirm()),
+  coordinates: pinnedBottom(screen.getByTestId('map-coordinates')),
+  toDefault: pinnedBottom(toDefault()),
+});
+
 it('stands the overlays on a three-button navigation bar and keeps the map logo above them', async () => {
   await openPicker(threeButtonPhone);
   const bar = threeButtonPhone.insets.bottom;
-  expect({
-    confirm: pinnedBottom(confirm()),
-    coordinates: pinnedBottom(screen.getByTestId('map-coordinates')),
-    toDefault: pinnedBottom(toDefault()),
-  }).toEqual({ confirm: bar + 18, coordinates: bar + 98, toDefault: bar + 165 });
+  expect(overlayBottoms()).toEqual({
+    confirm: bar + 18,
+    coordinates: bar + 98,
+    toDefault: bar + 165,
+  });
   // The provider requires its logo to stay visible: clear of the bar and of the confirm button.
   expect(fakeMap.current.bottomPadding).toBe(bar + 18 + 55);
 });
@@ -193,11 +199,7 @@ it('stacks the overlays up from what large text makes of them, clear of each oth
   });
   fireEvent(confirm(), 'layout', layout(heights.confirm));
   fireEvent(screen.getByTestId('map-coordinates'), 'layout', layout(heights.coordinates));
-  const bottoms = {
-    confirm: pinnedBottom(confirm()),
-    coordinates: pinnedBottom(screen.getByTestId('map-coordinates')),
-    toDefault: pinnedBottom(toDefault()),
-  };
+  const bottoms = overlayBottoms();
   expect(bottoms.confirm).toBe(threeButtonPhone.insets.bottom + 18);
   expect(bottoms.coordinates).toBeGreaterThan(bottoms.confirm + heights.confirm);
   expect(bottoms.toDefault).toBeGreaterThan(bottoms.coordinates + heights.coordinates);

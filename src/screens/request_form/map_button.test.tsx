@@ -1,7 +1,6 @@
 import { render, screen, userEvent } from '@testing-library/react-native';
-import { readFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
 
+import { installedSource } from '../../test_utils';
 import { MapButton } from './map_button';
 
 describe('MapButton', () => {
@@ -33,12 +32,9 @@ describe('MapButton', () => {
   it('is named by its visible text in every state, with nothing left over from being busy', () => {
     // Android's view manager writes a content description only when it has something to put in
     // it: a "busy" state it spoke stays once busy ends, unless the button has a label.
-    const manager = readFileSync(
-      join(
-        dirname(require.resolve('react-native/package.json')),
-        'ReactAndroid/src/main/java/com/facebook/react/uimanager/BaseViewManager.java',
-      ),
-      'utf8',
+    const manager = installedSource(
+      'react-native',
+      'ReactAndroid/src/main/java/com/facebook/react/uimanager/BaseViewManager.java',
     );
     expect(manager).toMatch(
       /if \(!contentDescription\.isEmpty\(\)\) \{\s*view\.setContentDescription/,

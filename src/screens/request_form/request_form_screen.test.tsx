@@ -1,13 +1,10 @@
-import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
-import { readFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
+import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 import { AccessibilityInfo, DeviceEventEmitter, StyleSheet, TextInput } from 'react-native';
 
-import { ZolvaneApp } from '../../main';
 import { Stack } from '../../navigation/routes';
 import { writeDebugLine } from '../../platform/device/debug_log';
-import { renderWithProviders } from '../../test_utils';
-import { type ReactTestInstance } from '../../test_utils';
+import { renderAppPastSplash } from '../../test_app';
+import { installedSource, type ReactTestInstance, renderWithProviders } from '../../test_utils';
 import { RequestFormScreen, submittedMessage } from './request_form_screen';
 
 jest.mock('../../platform/device/debug_log', () => ({ writeDebugLine: jest.fn() }));
@@ -35,13 +32,15 @@ const advanceTimers = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 const snackBars = () => screen.queryAllByText(submittedMessage);
 
+const focus = jest.mocked(TextInput.prototype.focus);
+/** The names of the fields that took the focus, in order. */
+const focusedFields = () => focus.mock.contexts.map((input) => talkBackName(input as TextInput));
+
 type User = ReturnType<typeof userEvent.setup>;
 
 /** The whole app, from the splash to the form of "سونداژ ادراری". */
 async function openFormInApp(user: User) {
-  render(<ZolvaneApp />);
-  await screen.findByTestId('splash-screen');
-  await act(() => jest.advanceTimersByTimeAsync(5000));
+  await renderAppPastSplash();
   await user.press(await screen.findByRole('button', { name: 'خدمات پرستاری' }));
   await user.press(await screen.findByText('سونداژ ادراری'));
 }
@@ -52,12 +51,12 @@ async function fillValidForm(user: User) {
   await user.type(screen.getByLabelText('شماره تلفن *'), '09123456789');
 }
 
+// Every test steps the animations, and the app's splash, on fake timers.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 describe('RequestFormScreen', () => {
-  beforeEach(() => {
-    jest.useFakeTimers();
-    jest.mocked(writeDebugLine).mockClear();
-  });
-  afterEach(() => jest.useRealTimers());
+  beforeEach(() => jest.mocked(writeDebugLine).mockClear());
 
   it('validates only on submit, logs each valid submit and queues the snack bars', async () => {
     const user = userEvent.setup({ advanceTimers });
@@ -111,16 +110,11 @@ describe('RequestFormScreen', () => {
 
 describe('a failed submit, for TalkBack', () => {
   const announced = jest.mocked(AccessibilityInfo.announceForAccessibility);
-  const focus = jest.mocked(TextInput.prototype.focus);
-  /** The names of the fields that took the focus, in order. */
-  const focusedFields = () => focus.mock.contexts.map((input) => talkBackName(input as TextInput));
 
   beforeEach(() => {
-    jest.useFakeTimers();
     announced.mockClear();
     focus.mockClear();
   });
-  afterEach(() => jest.useRealTimers());
 
   test.each([
     ['running', true, ['نام خانوادگی *']],
@@ -151,9 +145,6 @@ describe('a failed submit, for TalkBack', () => {
 });
 
 describe('the fields, for TalkBack', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
-
   it('names each field by its visible label, empty or filled, and lets each message be reached once', async () => {
     const user = userEvent.setup({ advanceTimers });
     renderForm();
@@ -186,12 +177,9 @@ describe('the fields, for TalkBack', () => {
     renderForm();
     const address = await screen.findByLabelText('آدرس (اختیاری)');
     // On Android, editable={false} becomes setEnabled(false): TalkBack reads a disabled field.
-    const manager = readFileSync(
-      join(
-        dirname(require.resolve('react-native/package.json')),
-        'ReactAndroid/src/main/java/com/facebook/react/views/textinput/ReactTextInputManager.kt',
-      ),
-      'utf8',
+    const manager = installedSource(
+      'react-native',
+      'ReactAndroid/src/main/java/com/facebook/react/views/textinput/ReactTextInputManager.kt',
     );
     expect(manager).toMatch(
       /fun setEditable\(view: ReactEditText, editable: Boolean\) \{\s*view\.isEnabled = editable/,
@@ -215,9 +203,6 @@ describe('the fields, for TalkBack', () => {
 });
 
 describe('the request form in the app', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
-
   it('starts empty again when left and reopened', async () => {
     const user = userEvent.setup({ advanceTimers });
     await openFormInApp(user);
@@ -257,8 +242,6 @@ describe('the request form in the app', () => {
 });
 
 describe('the request form with the soft keyboard', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
   // A 640-high phone, edge to edge: status bar 24, app bar 56, band 160 at the foot.
   const body = { x: 0, y: 80, width: 360, height: 400 };
   const keyboard = (screenY: number) => ({
@@ -313,9 +296,6 @@ describe('the request form with the soft keyboard', () => {
 });
 
 describe('request form keyboards', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
-
   // Names type as typed: the ordinary keyboard (none named), which capitalises nothing on its
   // own; the phone number gets the phone pad.
   test.each([
@@ -346,14 +326,10 @@ describe('request form keyboards', () => {
       { returnKeyType: 'send', submitBehavior: 'blurAndSubmit' },
     ]);
 
-    const focus = jest.mocked(TextInput.prototype.focus);
     focus.mockClear();
     fireEvent(screen.getByLabelText(fields[0]), 'submitEditing');
     fireEvent(screen.getByLabelText(fields[1]), 'submitEditing');
-    expect(focus.mock.contexts.map((input) => talkBackName(input as TextInput))).toEqual([
-      fields[1],
-      fields[2],
-    ]);
+    expect(focusedFields()).toEqual([fields[1], fields[2]]);
     expect(writeDebugLine).not.toHaveBeenCalled();
 
     fireEvent(screen.getByLabelText(fields[2]), 'submitEditing');

@@ -38,33 +38,18 @@ if (warnings.length) failures.push(`prebuild warned:\n    ${warnings.join('\n   
 
 const withoutComments = (xml) => xml.replace(/<!--[\s\S]*?-->/g, '');
 const attribute = (tag, name) => tag.match(new RegExp(`\\s${name}="([^"]*)"`))?.[1];
-const permissionTags = (xml) =>
-  withoutComments(xml).match(/<uses-permission(-sdk-23)?\s[^>]*>/g) ?? [];
-
-// The release manifest: the app's own permissions plus those of every library merged
-// into it, less the ones the app marks tools:node="remove". (Libraries that come as
-// Maven archives, such as the Maps SDK, cannot be read here.)
 const manifestPath = join(project, 'android/app/src/main/AndroidManifest.xml');
 const manifest = readFileSync(manifestPath, 'utf8');
 const moduleDirs = nativeModuleDirs();
-const removed = new Set();
-const effective = new Set();
-for (const tag of permissionTags(manifest)) {
-  const name = attribute(tag, 'android:name');
-  (attribute(tag, 'tools:node') === 'remove' ? removed : effective).add(name);
-}
-for (const dir of moduleDirs) {
-  const libraryManifest = join(dir, 'src/main/AndroidManifest.xml');
-  if (!existsSync(libraryManifest)) continue;
-  for (const tag of permissionTags(readFileSync(libraryManifest, 'utf8'))) {
-    const name = attribute(tag, 'android:name');
-    if (!removed.has(name)) effective.add(name);
-  }
-}
+const release = await mergedManifest(manifestPath, moduleDirs);
+
+// The release manifest's permissions: the app's own plus those of every library merged into it,
+// less the ones the app marks tools:node="remove".
 const wanted = ['android.permission.ACCESS_COARSE_LOCATION', 'android.permission.INTERNET'];
-const got = [...effective].sort();
-if (got.join() !== wanted.join()) {
-  failures.push(`the app would ask for ${got.join(', ')}; expected ${wanted.join(', ')} only`);
+if (release.permissions.join() !== wanted.join()) {
+  failures.push(
+    `the app would ask for ${release.permissions.join(', ')}; expected ${wanted.join(', ')} only`,
+  );
 }
 
 // Without supportsRtl the toolkit stays left to right on a Persian or Arabic phone.
@@ -78,7 +63,6 @@ if (attribute(application, 'android:supportsRtl') !== 'false') {
 // The rest of the release manifest holds only what the app uses: no background-location
 // service, no file provider or folder-picker query, no deep link, no expo-updates settings
 // without expo-updates, no backup of an app that stores nothing.
-const release = await mergedManifest(manifestPath, moduleDirs);
 const expected = {
   services: [],
   providers: [],
@@ -152,7 +136,7 @@ if (failures.length) {
   process.exit(1);
 }
 console.log(
-  `Android project checked: permissions ${got.join(', ')}; supportsRtl false; dark status-bar icons; ` +
+  `Android project checked: permissions ${release.permissions.join(', ')}; supportsRtl false; dark status-bar icons; ` +
     `release manifest: no services, providers or receivers, intent filter ${release.intentFilters}, ` +
     `query ${release.queryIntents}, meta-data ${release.metaData.join(', ')}, allowBackup false.`,
 );

@@ -9,7 +9,7 @@ import configPlugins from 'expo/config-plugins.js';
 const { readAndroidManifestAsync } = configPlugins.AndroidConfig.Manifest;
 
 /**
- * Services, providers, receivers and application meta-data by name, query intents and the
+ * Permissions, services, providers, receivers and application meta-data by name, query intents and the
  * activities' intent filters by their actions, categories and data, and allowBackup.
  */
 export async function mergedManifest(appManifestPath, moduleDirs) {
@@ -37,6 +37,10 @@ async function entries(path, namespace) {
     return value.startsWith('.') ? namespace + value : value;
   };
   const found = {
+    permissions: [
+      ...(manifest['uses-permission'] ?? []),
+      ...(manifest['uses-permission-sdk-23'] ?? []),
+    ].map((e) => [e, name(e)]),
     services: (application.service ?? []).map((e) => [e, name(e)]),
     providers: (application.provider ?? []).map((e) => [e, name(e)]),
     receivers: (application.receiver ?? []).map((e) => [e, name(e)]),

@@ -29,15 +29,15 @@ const font = {
 
 // The web build's pictures at the widths they are drawn at (one, two and three pixels a point),
 // as WebP with a PNG beside each for browsers without it. Android keeps the 3x PNGs above.
-// Flat drawings compress best losslessly from the palette PNG; the shaded splash lossy.
+// Every WebP is made from the palette PNG (256 colours): the flat drawings losslessly, the shaded
+// splash lossy.
 const webPictures = {
   'splash.svg': ['splash', [360, 720, 1080], { quality: 82, effort: 6 }],
   'logo.svg': ['logo', [320, 640, 960], { lossless: true }],
   'background.svg': ['background', [412, 824, 1080], { lossless: true }],
 };
 
-// The web page's icons (manifest, home screen); the maskable one keeps its drawing inside the
-// middle 80 % that every mask shape shows.
+// The web page's icons (manifest, home screen).
 const webIcons = [
   ['icon.svg', 'icon-192.png', 192],
   ['icon.svg', 'icon-512.png', 512],
@@ -81,6 +81,7 @@ for (const [source, output, size] of webIcons) {
   writeFileSync(join(iconDir, output), render(source, size, size).asPng());
   console.log(`public/icons/${output} ${size}x${size}`);
 }
+// The maskable icon keeps its drawing inside the middle 80 % that every mask shape shows.
 const foreground = render('adaptive-icon-foreground.svg', 512, 512).asPng();
 const maskable = await sharp({
   create: { width: 512, height: 512, channels: 4, background: '#008C9E' },

@@ -1,5 +1,5 @@
 import { panned, pixelOf, project, type Camera } from '../../logic/web_mercator';
-import { cameraBetween, easeInOut, glideCamera, tapAfterMove, tapAt } from './map_camera.web';
+import { cameraPath, easeInOut, glideCamera, tapAfterMove, tapAt } from './map_camera.web';
 import { cameraMoveMs } from './map_view_types';
 
 const tehran: Camera = { center: { latitude: 35.6892, longitude: 51.389 }, zoom: 12 };
@@ -21,13 +21,13 @@ describe('a camera glide', () => {
   it('starts where the camera was, goes straight across the plane, and ends exactly on the point', () => {
     // A frame's time can be a little before the glide began.
     for (const t of [0, -0.01]) {
-      const { center, zoom } = cameraBetween(tehran, mashhad, t);
+      const { center, zoom } = cameraPath(tehran, mashhad)(t);
       expect([center.latitude, center.longitude, zoom].map((n) => n.toFixed(9))).toEqual(
         [tehran.center.latitude, tehran.center.longitude, tehran.zoom].map((n) => n.toFixed(9)),
       );
     }
-    expect(cameraBetween(tehran, mashhad, 1)).toBe(mashhad);
-    const half = cameraBetween(tehran, mashhad, 0.5);
+    expect(cameraPath(tehran, mashhad)(1)).toBe(mashhad);
+    const half = cameraPath(tehran, mashhad)(0.5);
     const [a, b, m] = [tehran, mashhad, half].map((camera) => project(camera.center, 0));
     expect(m.x).toBeCloseTo((a.x + b.x) / 2, 9);
     expect(m.y).toBeCloseTo((a.y + b.y) / 2, 9);

@@ -22,14 +22,16 @@ export const clampZoom = (zoom: number) => Math.min(maxZoom, Math.max(minZoom, z
 export const easeInOut = (t: number) => (t < 0.5 ? 4 * t * t * t : 1 - (-2 * t + 2) ** 3 / 2);
 
 /** The camera a glide shows at `t` (0 to 1): straight across the plane, zoom on the way. */
-export function cameraBetween(from: Camera, to: Camera, t: number): Camera {
-  if (t >= 1) return to;
-  const e = easeInOut(Math.max(0, t));
+export function cameraPath(from: Camera, to: Camera): (t: number) => Camera {
   const a = project(from.center, 0);
   const b = project(to.center, 0);
-  return {
-    center: unproject({ x: a.x + (b.x - a.x) * e, y: a.y + (b.y - a.y) * e }, 0),
-    zoom: from.zoom + (to.zoom - from.zoom) * e,
+  return (t) => {
+    if (t >= 1) return to;
+    const e = easeInOut(Math.max(0, t));
+    return {
+      center: unproject({ x: a.x + (b.x - a.x) * e, y: a.y + (b.y - a.y) * e }, 0),
+      zoom: from.zoom + (to.zoom - from.zoom) * e,
+    };
   };
 }
 
@@ -39,10 +41,11 @@ export function cameraBetween(from: Camera, to: Camera, t: number): Camera {
  */
 export function glideCamera(from: Camera, to: Camera, show: (camera: Camera) => void): () => void {
   const start = performance.now();
+  const at = cameraPath(from, to);
   let frame = 0;
   const step = (now: number) => {
     const t = (now - start) / cameraMoveMs;
-    show(cameraBetween(from, to, t));
+    show(at(t));
     if (t < 1) frame = requestAnimationFrame(step);
   };
   frame = requestAnimationFrame(step);

@@ -9,7 +9,7 @@
     maps: [],
     markers: [],
     geocodes: [],
-    /** What the next geocode answers: results, or a status the promise rejects with. */
+    /** The results the next geocode answers. */
     geocodeAnswer: { results: [] },
     refuseKey: () => window.gm_authFailure?.(),
   });
@@ -44,7 +44,7 @@
   class Map {
     constructor(div, options) {
       const { center, zoom } = options;
-      this.entry = { options: copy(options), listeners: [], cameraMoves: [], removed: [] };
+      this.entry = { options: copy(options), listeners: [], cameraMoves: [] };
       record.maps.push(this.entry);
       this.camera = { center: literal(center), zoom };
       this.listeners = {};
@@ -146,16 +146,7 @@
   class Geocoder {
     geocode(request) {
       record.geocodes.push(copy(request));
-      const { results, status } = record.geocodeAnswer;
-      if (status) {
-        return Promise.reject(
-          Object.assign(new Error(`Geocoding failed: ${status}`), { code: status }),
-        );
-      }
-      if (results.length === 0 && !request.fulfillOnZeroResults) {
-        return Promise.reject(Object.assign(new Error('ZERO_RESULTS'), { code: 'ZERO_RESULTS' }));
-      }
-      return Promise.resolve({ results: copy(results) });
+      return Promise.resolve({ results: copy(record.geocodeAnswer.results) });
     }
   }
 

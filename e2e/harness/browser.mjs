@@ -26,16 +26,6 @@ after(async () => {
   if (connection) await (await connection).close();
 });
 
-/**
- * Opens the app in a fresh page. `problems` collects page errors, console errors and console
- * warnings; `logs` collects console.log lines. `init` scripts run in the page before the app's
- * own; `args` are extra Chromium flags; `hasTouch` gives the page a touch screen; `textScale` sets
- * the browser's text size to that many times its 16 px default (to a whole pixel), as a user's
- * setting does; `beforeLoad` gets the page before it opens the app (to route its requests);
- * the first navigation ends at `waitUntil`; `deviceScaleFactor` is the screen's pixel density.
- * `splash: 'skip'` puts the page on Playwright's clock, on which `waitForMenu` moves the splash's
- * five seconds on at once; a test that times the splash or counts real frames lets it `'play'`.
- */
 /** Collects a page's errors and warnings (`problems`) and its console lines (`logs`). */
 export function watchPage(page) {
   const problems = [];
@@ -50,6 +40,26 @@ export function watchPage(page) {
   return { problems, logs };
 }
 
+/** A page of `context` at `url`, with its problems and console lines collected as `openApp`'s. */
+export async function visit(context, url) {
+  const page = await context.newPage();
+  page.setDefaultTimeout(8000);
+  const { problems, logs } = watchPage(page);
+  await page.goto(url);
+  return { page, problems, logs };
+}
+
+/**
+ * Opens the app in a fresh page of a `width` × `height` window, served from the exports in `dir`.
+ * `problems` collects page errors, console errors and console warnings; `logs` collects
+ * console.log lines. `init` scripts run in the page before the app's own; `args` are extra
+ * Chromium flags; `hasTouch` gives the page a touch screen; `textScale` sets the browser's text
+ * size to that many times its 16 px default (to a whole pixel), as a user's setting does;
+ * `beforeLoad` gets the page before it opens the app (to route its requests); the first
+ * navigation ends at `waitUntil`; `deviceScaleFactor` is the screen's pixel density.
+ * `splash: 'skip'` puts the page on Playwright's clock, on which `waitForMenu` moves the splash's
+ * five seconds on at once; a test that times the splash or counts real frames lets it `'play'`.
+ */
 export async function openApp({
   width = 360,
   height = 800,

@@ -114,7 +114,7 @@ export function described(state) {
 
 /** Where the picker opens, at zoom 14, in the middle of its map. */
 export const mapStart = { latitude: 35.6892, longitude: 51.389 };
-export const mapStartLabel = 'موقعیت: 35.68920 \u060C 51.38900';
+export const mapStartLabel = labelOf(mapStart);
 /** The Web Mercator limit of latitude. */
 export const maxLatitude = 85.05113;
 
@@ -148,10 +148,20 @@ export function unrealPoint(latitude, longitude) {
   return null;
 }
 
-/** The picker's label "موقعیت: lat ، lon" read as numbers, or null when it is not one. */
+/** The picker's label "موقعیت: lat ، lon" for a point, to five decimals. */
+export function labelOf({ latitude, longitude }) {
+  return `موقعیت: ${latitude.toFixed(5)} \u060C ${longitude.toFixed(5)}`;
+}
+
+/** The picker's label read as numbers, or null when it is not one. */
 export function labelPoint(text) {
   const match = text.match(/^موقعیت: (-?\d+\.\d{5}) \u060C (-?\d+\.\d{5})$/u);
   return match && { latitude: Number(match[1]), longitude: Number(match[2]) };
+}
+
+/** The address text a confirmed point gives when no lookup names it, to five decimals. */
+export function coordinateText({ latitude, longitude }) {
+  return `موقعیت انتخاب\u200Cشده (${latitude.toFixed(5)}, ${longitude.toFixed(5)})`;
 }
 
 // Unicode White_Space plus U+FEFF; U+200C and U+200F are not blank.
@@ -175,7 +185,7 @@ export function oneLine(text) {
   );
 }
 
-const coordinateText = /^موقعیت انتخاب\u200Cشده \((-?\d+\.\d{5}), (-?\d+\.\d{5})\)$/u;
+const coordinatePattern = /^موقعیت انتخاب\u200Cشده \((-?\d+\.\d{5}), (-?\d+\.\d{5})\)$/u;
 const doubleText = /^-?(?:\d+\.\d+|\d+(?:\.\d+)?e[+-]\d+)$/;
 
 /**
@@ -199,7 +209,7 @@ export function lineMismatch(line, form) {
   }
   if (!doubleText.test(latitude) || !doubleText.test(longitude))
     return `coordinates not written as doubles: ${latitude}, ${longitude}`;
-  const shown = address.match(coordinateText);
+  const shown = address.match(coordinatePattern);
   if (
     shown &&
     (Number(latitude).toFixed(5) !== shown[1] || Number(longitude).toFixed(5) !== shown[2])
@@ -227,6 +237,6 @@ export function placeMismatch(line, chosen) {
     return latitude === 'null' ? null : 'a place in the record that the picker never confirmed';
   const unreal = unrealPoint(Number(latitude), Number(longitude));
   if (unreal) return `the record holds no real place: ${unreal}`;
-  const shown = `موقعیت: ${Number(latitude).toFixed(5)} \u060C ${Number(longitude).toFixed(5)}`;
+  const shown = labelOf({ latitude: Number(latitude), longitude: Number(longitude) });
   return shown === chosen ? null : `the record's place differs from the picker's "${chosen}"`;
 }

@@ -1,8 +1,15 @@
 // Reading and driving the app in a page: which screen is in front, waiting for it, tapping as a
-// finger does, the form's fields, page scripts that watch presses and timers, an axe audit.
+// finger does, the form's fields, the map's pin, page scripts that watch presses and timers, an
+// axe audit.
+import assert from 'node:assert/strict';
 import { resolve } from 'node:path';
 
 import { person, screenTitles, ui } from './oracle.mjs';
+
+/** Asserts that `a` is within a pixel of `b`. */
+export function near(a, b, what) {
+  assert.ok(Math.abs(a - b) <= 1, `${what}: ${a} vs ${b}`);
+}
 
 /** Page script: notes in `window.splashShownAt` the page time at which the splash first appears. */
 export function noteSplashShown() {
@@ -69,17 +76,22 @@ export async function boxOf(locator) {
   return box;
 }
 
-/** Which screen is in front, read from the visible app bar title (splash: no title). */
+/**
+ * Which screen is in front and its title, read from the visible app bar title (splash: no
+ * title). Runs in the page.
+ */
+function screenInFront(screenTitles) {
+  const title = [...document.querySelectorAll('[role=heading]')]
+    .filter((el) => el.checkVisibility())
+    .at(-1)?.textContent;
+  if (title !== undefined)
+    return { screen: Object.hasOwn(screenTitles, title) ? screenTitles[title] : 'other', title };
+  return { screen: document.body.innerText.trim() === '' ? 'splash' : 'other', title };
+}
+
+/** Which screen is in front. */
 export async function screenOf(page) {
-  return page.evaluate((screenTitles) => {
-    const titles = [...document.querySelectorAll('[role=heading]')]
-      .filter((el) => el.checkVisibility())
-      .map((el) => el.textContent);
-    const title = titles.at(-1);
-    if (title !== undefined)
-      return Object.hasOwn(screenTitles, title) ? screenTitles[title] : 'other';
-    return document.body.innerText.trim() === '' ? 'splash' : 'other';
-  }, screenTitles);
+  return (await page.evaluate(screenInFront, screenTitles)).screen;
 }
 
 /** Types a person's names and phone into the form's three fields. */
@@ -92,30 +104,30 @@ export async function fillForm(page, { firstName, lastName, phone } = person) {
     await page.getByRole('textbox', { name, exact: true }).fill(text);
 }
 
+/** What `frontOf` answers, read in one go. Runs in the page. */
+function detailsInFront(screenInFront, screenTitles, bannerPrefix) {
+  const shown = (el) => el.checkVisibility();
+  let service;
+  for (const el of document.querySelectorAll('div, span')) {
+    if (shown(el) && el.textContent.startsWith(bannerPrefix))
+      service = el.textContent.slice(bannerPrefix.length);
+  }
+  const label = document.querySelector('[data-testid=map-coordinates]');
+  return {
+    ...screenInFront(screenTitles),
+    service,
+    label: label && shown(label) ? label.innerText : undefined,
+  };
+}
+
 /**
  * The screen in front with what tells one of its kind from another: the title, the form's
  * service and the picker's label.
  */
 export async function frontOf(page) {
-  const [screen, details] = await Promise.all([
-    screenOf(page),
-    page.evaluate((bannerPrefix) => {
-      const shown = (el) => el.checkVisibility();
-      const title = [...document.querySelectorAll('[role=heading]')].filter(shown).at(-1);
-      let service;
-      for (const el of document.querySelectorAll('div, span')) {
-        if (shown(el) && el.textContent.startsWith(bannerPrefix))
-          service = el.textContent.slice(bannerPrefix.length);
-      }
-      const label = document.querySelector('[data-testid=map-coordinates]');
-      return {
-        title: title?.textContent,
-        service,
-        label: label && shown(label) ? label.innerText : undefined,
-      };
-    }, ui.bannerPrefix),
-  ]);
-  return { screen, ...details };
+  return page.evaluate(
+    `(${detailsInFront})(${screenInFront}, ${JSON.stringify(screenTitles)}, ${JSON.stringify(ui.bannerPrefix)})`,
+  );
 }
 
 /** Whether the screen in front takes taps yet: it ignores them for a moment after it arrives. */
@@ -216,23 +228,68 @@ export async function middleOf(page, locator) {
   return { x: (left + right) / 2, y: (top + bottom) / 2 };
 }
 
+/** Where the picker's pin points: the tip of its drawing, 22/24 of the way down its box. */
+export async function pinTip(page) {
+  const pin = await boxOf(page.getByTestId('map-marker-selected'));
+  return { x: pin.x + pin.width / 2, y: pin.y + (pin.height * 22) / 24 };
+}
+
+/** Waits until some field of the page holds `text`. */
+export async function fieldHolds(page, text) {
+  await page.waitForFunction(
+    (expected) =>
+      [...document.querySelectorAll('textarea, input')].some((el) => el.value === expected),
+    text,
+  );
+}
+
+/** Holds Enter down on what has the focus for about a second of the keyboard's auto-repeat. */
+export async function holdEnter(page) {
+  await page.keyboard.down('Enter');
+  for (let i = 0; i < 30; i++) {
+    await page.waitForTimeout(33);
+    await page.keyboard.down('Enter');
+  }
+  await page.keyboard.up('Enter');
+}
+
+/** The card, its first service and the person whose form `openFilledForm` opens and fills. */
+export const category = 'خدمات پزشکی';
+export const firstService = 'ویزیت پزشک فوق تخصص';
+export const typed = { firstName: 'مریم', lastName: 'احمدی', phone: '09121234567' };
+
+/**
+ * From the menu to the form of `firstService`, filled with `typed`; `press(page, locator)`
+ * presses each button on the way (a finger's tap, a click).
+ */
+export async function openFilledForm(page, press) {
+  await press(page, page.getByRole('button', { name: category, exact: true }));
+  await waitForScreen(page, 'list');
+  await press(page, page.getByRole('button', { name: firstService, exact: true }));
+  await waitForScreen(page, 'form');
+  await fillForm(page, typed);
+}
+
+/** Waits for whatever a stray press would have done, then reads the screen and its title. */
+export async function frontAfterStray(page) {
+  await page.waitForTimeout(600);
+  const { screen, title } = await frontOf(page);
+  return { screen, title };
+}
+
 /**
  * Taps one spot `gaps.length + 1` times with a finger, each tap starting the given number of
  * milliseconds after the one before: a double tap, or a burst.
  */
-export async function tapRepeatedly(page, x, y, gaps, beforeEach = async () => true) {
-  const start = Date.now();
-  let at = start;
+export async function tapRepeatedly(page, x, y, gaps) {
+  let at = Date.now();
   for (let i = 0; i <= gaps.length; i++) {
     if (i > 0) {
       at += gaps[i - 1];
       const wait = at - Date.now();
       if (wait > 0) await new Promise((done) => setTimeout(done, wait));
     }
-    // The hook may end the taps early, or tap its own way (a mouse).
-    const go = await beforeEach(i, at - start);
-    if (go === false) return;
-    if (go !== 'tapped') await page.touchscreen.tap(x, y);
+    await page.touchscreen.tap(x, y);
   }
 }
 

@@ -1,9 +1,15 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { artifactsDir, boxOf, runBrowser, serveDist, waitForMenu, withApp } from '../harness.mjs';
-
-const near = (a, b, what) => assert.ok(Math.abs(a - b) <= 1, `${what}: ${a} vs ${b}`);
+import {
+  artifactsDir,
+  boxOf,
+  near,
+  runBrowser,
+  serveDist,
+  waitForMenu,
+  withApp,
+} from '../harness.mjs';
 
 describe('the page in a desktop browser', () => {
   it('draws the app in a phone-wide column in the middle of the window', async () => {

@@ -2,31 +2,33 @@
 // tap on the fully zoomed-out map still names a real place.
 // Runs alone: its taps come a set number of milliseconds apart, within the guard time.
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { before, describe, it } from 'node:test';
 
 import {
+  appOnMenu,
   boxOf,
-  fillForm,
-  frontOf,
+  category,
+  firstService,
+  frontAfterStray,
   labelPoint,
   lineMismatch,
   mapStartLabel,
   middleOf,
-  openApp,
+  near,
+  openFilledForm,
+  pinTip,
   pointAtOffset,
   readForm,
   readMapLabel,
   realPoint,
   tapRepeatedly,
+  typed,
   ui,
   unrealPoint,
   waitForMenu,
   waitForScreen,
+  withApp,
 } from '../harness.mjs';
-
-const category = 'خدمات پزشکی';
-const firstService = 'ویزیت پزشک فوق تخصص';
-const typed = { firstName: 'مریم', lastName: 'احمدی', phone: '09121234567' };
 
 /** A single, deliberate tap with a finger on the middle of an element. */
 async function tapOnce(page, locator) {
@@ -34,29 +36,10 @@ async function tapOnce(page, locator) {
   await page.touchscreen.tap(x, y);
 }
 
-async function openList(page) {
-  await tapOnce(page, page.getByRole('button', { name: category, exact: true }));
-  await waitForScreen(page, 'list');
-}
-
-async function openFilledForm(page) {
-  await openList(page);
-  await tapOnce(page, page.getByRole('button', { name: firstService, exact: true }));
-  await waitForScreen(page, 'form');
-  await fillForm(page, typed);
-}
-
 async function openPicker(page) {
-  await openFilledForm(page);
+  await openFilledForm(page, tapOnce);
   await tapOnce(page, page.getByRole('button', { name: ui.mapButton }));
   await waitForScreen(page, 'map');
-}
-
-/** Waits for whatever a stray second tap would have done, then reads the screen. */
-async function afterDoubleTap(page) {
-  await page.waitForTimeout(600);
-  const { screen, title } = await frontOf(page);
-  return { screen, title };
 }
 
 // Gaps are start to start, as an impatient thumb or a tremor double-taps.
@@ -67,7 +50,7 @@ const cases = [
     from: async () => {},
     target: (page) => page.getByRole('button', { name: category, exact: true }),
     check: async (page) => {
-      const seen = await afterDoubleTap(page);
+      const seen = await frontAfterStray(page);
       const form = seen.screen === 'form' ? await readForm(page) : null;
       assert.deepEqual(
         { ...seen, service: form?.serviceName },
@@ -80,17 +63,16 @@ const cases = [
   {
     gap: 120,
     name: `on "${ui.mapButton}" opens the picker on the default place, nothing chosen`,
-    from: openFilledForm,
+    from: (page) => openFilledForm(page, tapOnce),
     target: (page) => page.getByRole('button', { name: ui.mapButton }),
     check: async (page) => {
-      const seen = await afterDoubleTap(page);
+      const seen = await frontAfterStray(page);
       assert.deepEqual(seen, { screen: 'map', title: ui.mapTitle });
       assert.equal(await readMapLabel(page), mapStartLabel);
-      const pin = await boxOf(page.getByTestId('map-marker-selected'));
-      const surface = await boxOf(page.getByTestId('map-surface'));
-      const tip = { x: pin.x + pin.width / 2, y: pin.y + (pin.height * 22) / 24 };
-      assert.ok(Math.abs(tip.x - (surface.x + surface.width / 2)) <= 1, `pin x ${tip.x}`);
-      assert.ok(Math.abs(tip.y - (surface.y + surface.height / 2)) <= 1, `pin y ${tip.y}`);
+      const tip = await pinTip(page);
+      const middle = await middleOf(page, page.getByTestId('map-surface'));
+      near(tip.x, middle.x, 'pin x');
+      near(tip.y, middle.y, 'pin y');
     },
   },
   {
@@ -99,7 +81,7 @@ const cases = [
     from: openPicker,
     target: (page) => page.getByRole('button', { name: ui.mapBack, exact: true }),
     check: async (page) => {
-      const seen = await afterDoubleTap(page);
+      const seen = await frontAfterStray(page);
       assert.deepEqual(seen, { screen: 'form', title: ui.formTitle });
       assert.deepEqual(await readForm(page), { serviceName: firstService, ...typed, address: '' });
     },
@@ -109,37 +91,31 @@ const cases = [
 describe('a double tap on a touch screen', { concurrency: true }, () => {
   for (const { gap, name, from, target, check } of cases) {
     it(`${name} (taps ${gap} ms apart)`, async () => {
-      const app = await openApp({ hasTouch: true });
-      try {
-        await waitForMenu(app.page);
-        await from(app.page);
-        const { x, y } = await middleOf(app.page, target(app.page));
-        await tapRepeatedly(app.page, x, y, [gap]);
-        await check(app.page);
-        assert.deepEqual(app.problems, []);
-      } finally {
-        await app.close();
-      }
+      await withApp({ hasTouch: true }, async ({ page, problems }) => {
+        await waitForMenu(page);
+        await from(page);
+        const { x, y } = await middleOf(page, target(page));
+        await tapRepeatedly(page, x, y, [gap]);
+        await check(page);
+        assert.deepEqual(problems, []);
+      });
     });
   }
 });
 
 describe('taps near the edges of the fully zoomed-out map', () => {
-  let app;
+  const app = appOnMenu({ hasTouch: true });
   let surface;
+  let middle;
   before(async () => {
-    app = await openApp({ hasTouch: true });
-    await waitForMenu(app.page);
-    await openPicker(app.page);
-    surface = await boxOf(app.page.getByTestId('map-surface'));
+    const { page } = app;
+    await openPicker(page);
+    surface = await boxOf(page.getByTestId('map-surface'));
+    middle = await middleOf(page, page.getByTestId('map-surface'));
     // Zoomed out about the middle, so the camera stays on the start.
-    const middle = { x: surface.x + surface.width / 2, y: surface.y + surface.height / 2 };
-    await app.page.mouse.move(middle.x, middle.y);
-    for (let i = 0; i < 20; i++) await app.page.mouse.wheel(0, 500);
-    await app.page.waitForTimeout(100);
-  });
-  after(async () => {
-    await app?.close();
+    await page.mouse.move(middle.x, middle.y);
+    for (let i = 0; i < 20; i++) await page.mouse.wheel(0, 500);
+    await page.waitForTimeout(100);
   });
 
   // Past the antimeridian both ways and past both poles, on open map: below the hint card, above
@@ -163,16 +139,12 @@ describe('taps near the edges of the fully zoomed-out map', () => {
         right: surface.x + surface.width - 4,
         top: hint.y + hint.height + 12,
         bottom: label.y - 12,
-        middleX: surface.x + surface.width / 2,
-        middleY: surface.y + surface.height / 2,
+        middleX: middle.x,
+        middleY: middle.y,
       });
       const before = await readMapLabel(page);
       await page.touchscreen.tap(x, y);
-      const raw = pointAtOffset(
-        x - (surface.x + surface.width / 2),
-        y - (surface.y + surface.height / 2),
-        0,
-      );
+      const raw = pointAtOffset(x - middle.x, y - middle.y, 0);
       const expected = realPoint(raw);
       await page.waitForFunction(
         (before) => document.querySelector('[data-testid=map-coordinates]').innerText !== before,

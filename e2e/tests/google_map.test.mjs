@@ -4,17 +4,22 @@ import { describe, it } from 'node:test';
 
 import {
   artifactsDir,
-  boxOf,
+  coordinateText,
   distDir,
+  fieldHolds,
   googleMapDistDir,
+  labelOf,
   mapStart,
   mapStartLabel,
+  middleOf,
   openForm,
   runBrowser,
   pointAtOffset,
+  readMapLabel,
   serveDist,
   standInKey,
   ui,
+  visit,
   waitForMenu,
   waitForScreen,
   withApp,
@@ -23,8 +28,6 @@ import {
 const standIn = readFileSync(new URL('../google_maps_stand_in.js', import.meta.url), 'utf8');
 const isGoogleScript = (url) =>
   url.hostname === 'maps.googleapis.com' && url.pathname === '/maps/api/js';
-const labelOf = ({ latitude, longitude }) =>
-  `موقعیت: ${latitude.toFixed(5)} \u060C ${longitude.toFixed(5)}`;
 // A blocked script request is reported by the browser itself, not by the app.
 const appProblems = (problems) => problems.filter((p) => !p.includes('Failed to load resource'));
 
@@ -62,15 +65,6 @@ async function openPicker(page) {
 
 const records = (page) => page.evaluate(() => window.googleMapsStandIn);
 const addressField = (page) => page.getByRole('textbox', { name: ui.address, exact: true });
-/** Waits until some field of the page holds `text`. */
-const fieldHolds = (page, text) =>
-  page.waitForFunction(
-    (expected) =>
-      [...document.querySelectorAll('textarea, input')].some((el) => el.value === expected),
-    text,
-  );
-const coordinateText = ({ latitude, longitude }) =>
-  `موقعیت انتخاب\u200Cشده (${latitude.toFixed(5)}, ${longitude.toFixed(5)})`;
 
 describe('Google map (with a browser key, the API answered by a stand-in)', () => {
   it('is requested when the picker opens, with the key and no language', async () => {
@@ -158,12 +152,11 @@ describe('Google map (with a browser key, the API answered by a stand-in)', () =
       // Consumes no taps: a tap on the pin is the map's, and the pin has no callbacks.
       assert.equal(pin.options.clickable, false, 'taps pass to the map');
       assert.deepEqual(pin.listeners, []);
-      assert.equal(await page.getByTestId('map-coordinates').innerText(), mapStartLabel);
+      assert.equal(await readMapLabel(page), mapStartLabel);
       await page.screenshot({ path: `${artifactsDir}/google_map_picker.png` });
 
       // Taps move the one pin and rewrite the label; the camera stays where it is.
-      const body = await boxOf(page.getByTestId('google-map'));
-      const middle = { x: body.x + body.width / 2, y: body.y + body.height / 2 };
+      const middle = await middleOf(page, page.getByTestId('google-map'));
       let tapped;
       for (const spot of [
         { x: 250, y: 330 },
@@ -212,7 +205,7 @@ describe('Google map (with a browser key, the API answered by a stand-in)', () =
         lat: mapStart.latitude,
         lng: mapStart.longitude,
       });
-      assert.equal(await page.getByTestId('map-coordinates').innerText(), mapStartLabel);
+      assert.equal(await readMapLabel(page), mapStartLabel);
 
       // Confirming looks the point up with the Maps geocoder and joins its first result.
       await page.evaluate(() => {
@@ -278,8 +271,7 @@ describe('Google map (with a browser key, the API answered by a stand-in)', () =
       const requests = [];
       // The context's routes also see what the worker fetches.
       await context.route(offMachine, answerOffMachine(requests, 'stand-in'));
-      const first = await context.newPage();
-      await first.goto(server.url);
+      const { page: first } = await visit(context, server.url);
       await openPicker(first);
       await first.getByTestId('stand-in-pin').waitFor();
       await first.evaluate(() => navigator.serviceWorker.ready);
@@ -288,11 +280,7 @@ describe('Google map (with a browser key, the API answered by a stand-in)', () =
       // With the worker in charge. (Routed requests bypass a worker in Chromium, so what the
       // worker would do with the script shows in what it keeps, not in the requests.)
       requests.length = 0;
-      const page = await context.newPage();
-      const problems = [];
-      page.on('pageerror', (error) => problems.push(error.message));
-      page.on('console', (m) => ['error', 'warning'].includes(m.type()) && problems.push(m.text()));
-      await page.goto(server.url);
+      const { page, problems } = await visit(context, server.url);
       assert.equal(await page.evaluate(() => !!navigator.serviceWorker.controller), true);
       await waitForMenu(page);
       await openForm(page);
@@ -343,15 +331,12 @@ describe('without the Google map', () => {
       await openPicker(page);
       await page.getByTestId('map-surface').waitFor();
       assert.equal(await page.getByTestId('google-map').count(), 0);
-      assert.equal(await page.getByTestId('map-coordinates').innerText(), mapStartLabel);
+      assert.equal(await readMapLabel(page), mapStartLabel);
       await page.screenshot({ path: `${artifactsDir}/google_map_script_failed.png` });
       // The offline surface works as it does in a build without a key.
-      const body = await boxOf(page.getByTestId('map-surface'));
+      const middle = await middleOf(page, page.getByTestId('map-surface'));
       await page.mouse.click(250, 330);
-      const tapped = pointAtOffset(
-        250 - (body.x + body.width / 2),
-        330 - (body.y + body.height / 2),
-      );
+      const tapped = pointAtOffset(250 - middle.x, 330 - middle.y);
       await page.getByText(labelOf(tapped), { exact: true }).waitFor();
       await page.getByRole('button', { name: ui.confirm }).click();
       await waitForScreen(page, 'form');
@@ -368,13 +353,13 @@ describe('without the Google map', () => {
       await openPicker(page);
       await page.getByTestId('stand-in-pin').waitFor();
       await page.mouse.click(250, 330);
-      const label = await page.getByTestId('map-coordinates').innerText();
+      const label = await readMapLabel(page);
       assert.notEqual(label, mapStartLabel);
       await page.evaluate(() => window.googleMapsStandIn.refuseKey());
       await page.getByTestId('map-surface').waitFor();
       assert.equal(await page.getByTestId('google-map').count(), 0);
       // The chosen point stays chosen, and the offline surface takes over from there.
-      assert.equal(await page.getByTestId('map-coordinates').innerText(), label);
+      assert.equal(await readMapLabel(page), label);
       const { markers } = await records(page);
       assert.equal(markers[0].onMap, false, 'the Google pin is taken off');
       await page.getByRole('button', { name: ui.defaultLocation }).click();

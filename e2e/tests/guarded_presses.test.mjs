@@ -5,42 +5,28 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import {
-  fillForm,
-  frontOf,
+  category,
+  firstService,
+  frontAfterStray,
+  holdEnter,
   middleOf,
+  openFilledForm,
   readForm,
+  typed,
   ui,
   waitForMenu,
   waitForScreen,
   withApp,
 } from '../harness.mjs';
 
-const category = 'خدمات پزشکی';
-const firstService = 'ویزیت پزشک فوق تخصص';
-const typed = { firstName: 'مریم', lastName: 'احمدی', phone: '09121234567' };
 const button = (page, name) => page.getByRole('button', { name, exact: true });
-
-/** From the menu to the filled form of the first medical service. */
-async function openFilledForm(page) {
-  await button(page, category).click();
-  await waitForScreen(page, 'list');
-  await button(page, firstService).click();
-  await waitForScreen(page, 'form');
-  await fillForm(page, typed);
-}
+const click = (page, locator) => locator.click();
 
 async function openPicker(page) {
-  await openFilledForm(page);
+  await openFilledForm(page, click);
   await page.getByRole('button', { name: ui.mapButton }).focus();
   await page.keyboard.press('Enter');
   await waitForScreen(page, 'map');
-}
-
-/** Waits for whatever a stray press would have done, then reads the screen. */
-async function afterStray(page) {
-  await page.waitForTimeout(600);
-  const { screen, title } = await frontOf(page);
-  return { screen, title };
 }
 
 /** Page script: notes in `window.__begunGuarded` whether the next press began on a guard. */
@@ -116,7 +102,7 @@ const straddling = [
     target: (page) => button(page, category),
     opens: 'list',
     check: async (page) => {
-      assert.deepEqual(await afterStray(page), { screen: 'list', title: category });
+      assert.deepEqual(await frontAfterStray(page), { screen: 'list', title: category });
     },
   },
   {
@@ -125,7 +111,7 @@ const straddling = [
     target: (page) => button(page, ui.mapBack),
     opens: 'form',
     check: async (page) => {
-      assert.deepEqual(await afterStray(page), { screen: 'form', title: ui.formTitle });
+      assert.deepEqual(await frontAfterStray(page), { screen: 'form', title: ui.formTitle });
       assert.deepEqual(await readForm(page), { serviceName: firstService, ...typed, address: '' });
     },
   },
@@ -156,7 +142,7 @@ describe('a second press that begins on the guard and ends after it', { concurre
       await waitForMenu(page);
       const { x, y } = await middleOf(page, button(page, category));
       await page.mouse.dblclick(x, y);
-      assert.deepEqual(await afterStray(page), { screen: 'list', title: category });
+      assert.deepEqual(await frontAfterStray(page), { screen: 'list', title: category });
       assert.equal(await page.evaluate(() => getSelection().toString()), '');
       assert.deepEqual(app.problems, []);
     });
@@ -180,7 +166,7 @@ const keyed = [
     control: (page) => button(page, 'Back'),
     returnsTo: category,
     check: async (page) => {
-      assert.deepEqual(await afterStray(page), { screen: 'menu', title: 'زلوانه' });
+      assert.deepEqual(await frontAfterStray(page), { screen: 'menu', title: 'زلوانه' });
     },
   },
   {
@@ -189,7 +175,7 @@ const keyed = [
     control: (page) => button(page, ui.mapBack),
     returnsTo: ui.mapButton,
     check: async (page) => {
-      assert.deepEqual(await afterStray(page), { screen: 'form', title: ui.formTitle });
+      assert.deepEqual(await frontAfterStray(page), { screen: 'form', title: ui.formTitle });
       assert.deepEqual(await readForm(page), { serviceName: firstService, ...typed, address: '' });
     },
   },
@@ -199,7 +185,7 @@ const keyed = [
     control: (page) => page.getByRole('button', { name: ui.confirm }),
     returnsTo: ui.mapButton,
     check: async (page) => {
-      assert.deepEqual(await afterStray(page), { screen: 'form', title: ui.formTitle });
+      assert.deepEqual(await frontAfterStray(page), { screen: 'form', title: ui.formTitle });
       const form = await readForm(page);
       assert.match(form.address, /^موقعیت انتخاب\u200Cشده \(35\.68920, 51\.38900\)$/u);
     },
@@ -256,16 +242,10 @@ describe('keys', { concurrency: true }, () => {
     await withApp({}, async (app) => {
       const { page, logs } = app;
       await waitForMenu(page);
-      await openFilledForm(page);
+      await openFilledForm(page, click);
       await page.getByRole('button', { name: ui.submit }).focus();
       const before = logs.length;
-      // About a second of the keyboard's auto-repeat.
-      await page.keyboard.down('Enter');
-      for (let i = 0; i < 30; i++) {
-        await page.waitForTimeout(33);
-        await page.keyboard.down('Enter');
-      }
-      await page.keyboard.up('Enter');
+      await holdEnter(page);
       await page.getByText(ui.submitted, { exact: true }).waitFor();
       await page.waitForTimeout(300);
       assert.equal(logs.length - before, 1);

@@ -6,8 +6,13 @@ import {
   artifactsDir,
   boxOf,
   categories,
+  coordinateText,
+  fieldHolds,
   fillForm,
+  labelOf,
   lineMismatch,
+  middleOf,
+  near,
   noteSplashShown,
   nursingServices,
   openApp,
@@ -19,9 +24,6 @@ import {
   waitForScreen,
   waitForSnackBar,
 } from '../harness.mjs';
-
-const near = (actual, expected, what) =>
-  assert.ok(Math.abs(actual - expected) <= 1, `${what}: ${actual} instead of ${expected}`);
 
 const sizes = [
   { width: 360, height: 800 },
@@ -282,14 +284,9 @@ for (const size of sizes) {
         y: Math.round((hint.y + hint.height + labelBox.y) / 2),
       };
       await page.mouse.click(point.x, point.y);
-      const { latitude, longitude } = pointAtOffset(
-        point.x - (surface.x + surface.width / 2),
-        point.y - (surface.y + surface.height / 2),
-      );
-      chosen = { latitude, longitude, text: [latitude.toFixed(5), longitude.toFixed(5)] };
-      await page
-        .getByText(`موقعیت: ${chosen.text[0]} ، ${chosen.text[1]}`, { exact: true })
-        .waitFor();
+      const middle = await middleOf(page, page.getByTestId('map-surface'));
+      chosen = pointAtOffset(point.x - middle.x, point.y - middle.y);
+      await page.getByText(labelOf(chosen), { exact: true }).waitFor();
       await page.screenshot({ path: `${artifactsDir}/journey_${tag}_map_tapped.png` });
       await holdGeocoderFailure(page, 600);
       await recordFrames(page);
@@ -299,12 +296,8 @@ for (const size of sizes) {
 
     it('shows the busy look, then the coordinate text', async () => {
       const address = page.getByRole('textbox', { name: ui.address, exact: true });
-      const coordinates = `موقعیت انتخاب\u200Cشده (${chosen.text[0]}, ${chosen.text[1]})`;
-      await page.waitForFunction(
-        (expected) =>
-          [...document.querySelectorAll('input, textarea')].some((el) => el.value === expected),
-        coordinates,
-      );
+      const coordinates = coordinateText(chosen);
+      await fieldHolds(page, coordinates);
       await page.evaluate(() => window.__restoreReject());
       assert.equal(await address.inputValue(), coordinates);
       const frames = await page.evaluate(() => window.__frames);
@@ -333,7 +326,7 @@ for (const size of sizes) {
       assert.equal(lineMismatch(line, form), null, line);
       const head =
         '{service_name: سونداژ ادراری, first_name: A, last_name: B, phone: 09123456789, ' +
-        `address: موقعیت انتخاب\u200Cشده (${chosen.text[0]}, ${chosen.text[1]}), latitude: `;
+        `address: ${coordinateText(chosen)}, latitude: `;
       const numbers = line.match(/, latitude: (\S+), longitude: (\S+)\}$/);
       assert.ok(line.startsWith(head) && numbers, line);
       // The tapped point itself, not its rounded text.

@@ -5,32 +5,32 @@ import {
   appOnMenu,
   artifactsDir,
   boxOf,
+  coordinateText,
   eventually,
+  fieldHolds,
+  fillForm,
+  labelOf,
+  middleOf,
+  near,
   nextFrames,
+  openForm,
+  pinTip,
   pointAtOffset,
+  readMapLabel,
   waitForScreen,
   waitForSnackBar,
 } from '../harness.mjs';
-
-const near = (a, b, what) => assert.ok(Math.abs(a - b) <= 1, `${what}: ${a} vs ${b}`);
 
 describe('map picker', () => {
   const app = appOnMenu();
 
   const mapButton = () => app.page.getByRole('button', { name: 'انتخاب از روی نقشه' });
   const addressField = () => app.page.getByRole('textbox', { name: 'آدرس (اختیاری)', exact: true });
-  const pinTip = async () => {
-    const pin = await boxOf(app.page.getByTestId('map-marker-selected'));
-    return { x: pin.x + pin.width / 2, y: pin.y + (pin.height * 22) / 24 };
-  };
 
   it('opens at the default location with its overlays at their offsets', async () => {
     const { page } = app;
-    await page.getByRole('button', { name: 'خدمات پرستاری', exact: true }).click();
-    await page.getByRole('button', { name: 'سونداژ ادراری', exact: true }).click();
-    await page.getByRole('textbox', { name: 'نام *', exact: true }).fill('سارا');
-    await page.getByRole('textbox', { name: 'نام خانوادگی *', exact: true }).fill('محمدی');
-    await page.getByRole('textbox', { name: 'شماره تلفن *', exact: true }).fill('09123456789');
+    await openForm(page);
+    await fillForm(page);
     await mapButton().click();
     await waitForScreen(page, 'map');
 
@@ -53,12 +53,11 @@ describe('map picker', () => {
     near(toDefault.width, 51, 'default-location button width');
     near(toDefault.height, 51, 'default-location button height');
 
-    const label = page.getByTestId('map-coordinates');
-    const labelBox = await boxOf(label);
+    const labelBox = await boxOf(page.getByTestId('map-coordinates'));
     near(labelBox.x, 15, 'label left');
     near(labelBox.x + labelBox.width, 345, 'label right');
     near(labelBox.y + labelBox.height, bottom - 98, 'label bottom');
-    assert.equal(await label.innerText(), 'موقعیت: 35.68920 \u060C 51.38900');
+    assert.equal(await readMapLabel(page), 'موقعیت: 35.68920 \u060C 51.38900');
 
     const confirm = await boxOf(page.getByRole('button', { name: 'تأیید این موقعیت' }));
     near(confirm.x, 15, 'confirm left');
@@ -70,24 +69,22 @@ describe('map picker', () => {
     const back = await boxOf(page.getByRole('button', { name: 'بازگشت', exact: true }));
     assert.ok(back.x > 300, `back button at the right: ${back.x}`);
 
-    const tip = await pinTip();
-    near(tip.x, body.x + body.width / 2, 'pin tip x on the start');
-    near(tip.y, body.y + body.height / 2, 'pin tip y on the start');
+    const tip = await pinTip(page);
+    const middle = await middleOf(page, page.getByTestId('map-surface'));
+    near(tip.x, middle.x, 'pin tip x on the start');
+    near(tip.y, middle.y, 'pin tip y on the start');
     await page.screenshot({ path: `${artifactsDir}/map_picker.png` });
   });
 
   let tapped;
   it('puts the pin on the tapped point and shows its coordinates', async () => {
     const { page } = app;
-    const body = await boxOf(page.getByTestId('map-surface'));
+    const middle = await middleOf(page, page.getByTestId('map-surface'));
     const tap = { x: 250, y: 330 };
     await page.mouse.click(tap.x, tap.y);
-    const dx = tap.x - (body.x + body.width / 2);
-    const dy = tap.y - (body.y + body.height / 2);
-    tapped = pointAtOffset(dx, dy);
-    const text = `موقعیت: ${tapped.latitude.toFixed(5)} \u060C ${tapped.longitude.toFixed(5)}`;
-    await page.getByText(text, { exact: true }).waitFor();
-    const tip = await pinTip();
+    tapped = pointAtOffset(tap.x - middle.x, tap.y - middle.y);
+    await page.getByText(labelOf(tapped), { exact: true }).waitFor();
+    const tip = await pinTip(page);
     near(tip.x, tap.x, 'pin tip x on the tap');
     near(tip.y, tap.y, 'pin tip y on the tap');
     await page.screenshot({ path: `${artifactsDir}/map_picker_tapped.png` });
@@ -96,12 +93,8 @@ describe('map picker', () => {
   it('confirms into the form, whose address then names the point, and submits it', async () => {
     const { page } = app;
     await page.getByRole('button', { name: 'تأیید این موقعیت' }).click();
-    const text = `موقعیت انتخاب\u200Cشده (${tapped.latitude.toFixed(5)}, ${tapped.longitude.toFixed(5)})`;
-    await page.waitForFunction(
-      ([expected]) =>
-        [...document.querySelectorAll('textarea, input')].some((el) => el.value === expected),
-      [text],
-    );
+    const text = coordinateText(tapped);
+    await fieldHolds(page, text);
     assert.equal(await addressField().inputValue(), text);
     assert.ok(await mapButton().isEnabled());
 
@@ -134,18 +127,17 @@ describe('map picker', () => {
     const { page } = app;
     await mapButton().click();
     await waitForScreen(page, 'map');
-    const body = await boxOf(page.getByTestId('map-surface'));
-    const centre = { x: body.x + body.width / 2, y: body.y + body.height / 2 };
+    const centre = await middleOf(page, page.getByTestId('map-surface'));
     await page.mouse.move(200, 400);
     await page.mouse.down();
     await page.mouse.move(150, 350, { steps: 5 });
     await page.mouse.move(100, 300, { steps: 5 });
     await page.mouse.up();
-    let tip = await pinTip();
+    let tip = await pinTip(page);
     near(tip.x, centre.x - 100, 'pin follows the drag in x');
     near(tip.y, centre.y - 100, 'pin follows the drag in y');
     assert.equal(
-      await page.getByTestId('map-coordinates').innerText(),
+      await readMapLabel(page),
       'موقعیت: 35.68920 \u060C 51.38900',
       'a drag is not a tap',
     );
@@ -154,24 +146,23 @@ describe('map picker', () => {
     await page.mouse.move(centre.x, centre.y);
     await page.mouse.wheel(0, -500);
     await nextFrames(page);
-    tip = await pinTip();
+    tip = await pinTip(page);
     near(tip.x, centre.x - 200, 'pin after zooming in, x');
     near(tip.y, centre.y - 200, 'pin after zooming in, y');
 
     await page.getByRole('button', { name: 'بازگشت به موقعیت پیش\u200Cفرض' }).click();
     // Where the camera's move ends: on the start, and still.
     await eventually(async () => {
-      const moving = await pinTip();
+      const moving = await pinTip(page);
       await nextFrames(page);
-      tip = await pinTip();
+      tip = await pinTip(page);
       assert.deepEqual(tip, moving, 'the camera still moves');
       near(tip.x, centre.x, 'pin back on the start, x');
       near(tip.y, centre.y, 'pin back on the start, y');
     });
     // The same pixel as the first tap shows the same point again: camera on the start at zoom 14.
     await page.mouse.click(250, 330);
-    const text = `موقعیت: ${tapped.latitude.toFixed(5)} \u060C ${tapped.longitude.toFixed(5)}`;
-    await page.getByText(text, { exact: true }).waitFor();
+    await page.getByText(labelOf(tapped), { exact: true }).waitFor();
     await page.getByRole('button', { name: 'بازگشت', exact: true }).click();
     await waitForScreen(page, 'form');
   });

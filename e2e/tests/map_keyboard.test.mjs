@@ -7,9 +7,15 @@ import {
   appOnMenu,
   artifactsDir,
   boxOf,
+  coordinateText,
+  fieldHolds,
   fillForm,
+  labelOf,
   mapStartLabel,
+  middleOf,
+  near,
   openForm,
+  pinTip,
   pointAtOffset,
   readMapLabel,
   ui,
@@ -17,18 +23,11 @@ import {
 } from '../harness.mjs';
 
 const mapName = 'نقشهٔ انتخاب محل دریافت خدمات';
-const near = (a, b, what) => assert.ok(Math.abs(a - b) <= 1, `${what}: ${a} vs ${b}`);
-const labelOf = ({ latitude, longitude }) =>
-  `موقعیت: ${latitude.toFixed(5)} \u060C ${longitude.toFixed(5)}`;
 
 describe('the map from the keyboard', () => {
   const app = appOnMenu();
   let centre;
 
-  const pinTip = async () => {
-    const pin = await boxOf(app.page.getByTestId('map-marker-selected'));
-    return { x: pin.x + pin.width / 2, y: pin.y + (pin.height * 22) / 24 };
-  };
   const focusedTestId = () =>
     app.page.evaluate(() => document.activeElement?.getAttribute('data-testid'));
 
@@ -38,8 +37,9 @@ describe('the map from the keyboard', () => {
     await fillForm(page);
     await page.getByRole('button', { name: ui.mapButton }).click();
     await waitForScreen(page, 'map');
-    const body = await boxOf(page.getByTestId('map-surface'));
-    centre = { x: body.x + body.width / 2, y: body.y + body.height / 2 };
+    const surface = page.getByTestId('map-surface');
+    const body = await boxOf(surface);
+    centre = await middleOf(page, surface);
 
     // A click focuses it without the keyboard's marks.
     await page.mouse.click(centre.x + 40, centre.y + 40);
@@ -74,11 +74,11 @@ describe('the map from the keyboard', () => {
     const { page } = app;
     await page.keyboard.press('ArrowRight');
     await page.keyboard.press('ArrowDown');
-    let tip = await pinTip();
+    let tip = await pinTip(page);
     near(tip.x, centre.x - 80, 'pin after ArrowRight');
     near(tip.y, centre.y - 80, 'pin after ArrowDown');
     await page.keyboard.press('+');
-    tip = await pinTip();
+    tip = await pinTip(page);
     near(tip.x, centre.x - 160, 'pin after +, x');
     near(tip.y, centre.y - 160, 'pin after +, y');
     await page.keyboard.press('-');
@@ -86,7 +86,7 @@ describe('the map from the keyboard', () => {
     await page.keyboard.press('ArrowUp');
     await page.keyboard.press('ArrowRight');
     await page.keyboard.press('ArrowDown');
-    tip = await pinTip();
+    tip = await pinTip(page);
     near(tip.x, centre.x - 80, 'pin after -, x');
     near(tip.y, centre.y - 80, 'pin after -, y');
     assert.equal(await readMapLabel(page), mapStartLabel);
@@ -99,7 +99,7 @@ describe('the map from the keyboard', () => {
     await page.keyboard.press('Enter');
     const first = pointAtOffset(80, 80);
     assert.equal(await readMapLabel(page), labelOf(first));
-    let tip = await pinTip();
+    let tip = await pinTip(page);
     near(tip.x, centre.x, 'pin on the middle, x');
     near(tip.y, centre.y, 'pin on the middle, y');
     await page.screenshot({ path: `${artifactsDir}/map_focused_picked.png` });
@@ -118,7 +118,7 @@ describe('the map from the keyboard', () => {
     await page.keyboard.press(' ');
     const second = pointAtOffset(0, 0);
     assert.equal(await readMapLabel(page), labelOf(second));
-    tip = await pinTip();
+    tip = await pinTip(page);
     near(tip.x, centre.x, 'pin after Space, x');
     near(tip.y, centre.y, 'pin after Space, y');
     assert.equal(await focusedTestId(), 'map-surface', 'the map keeps the focus');
@@ -134,12 +134,7 @@ describe('the map from the keyboard', () => {
     await page.keyboard.press('Enter');
     await waitForScreen(page, 'form');
     const point = pointAtOffset(0, 0);
-    const text = `موقعیت انتخاب\u200Cشده (${point.latitude.toFixed(5)}, ${point.longitude.toFixed(5)})`;
-    await page.waitForFunction(
-      (expected) =>
-        [...document.querySelectorAll('textarea, input')].some((el) => el.value === expected),
-      text,
-    );
+    await fieldHolds(page, coordinateText(point));
     await page.getByRole('button', { name: ui.submit }).click();
     await page.getByTestId('snack-bar').waitFor();
     const match = app.logs.at(-1).match(/latitude: (\S+), longitude: (\S+)\}$/);

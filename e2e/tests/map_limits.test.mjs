@@ -6,10 +6,12 @@ import { describe, it } from 'node:test';
 
 import {
   appOnMenu,
-  boxOf,
   labelPoint,
+  middleOf,
+  near,
   nextFrames,
   openForm,
+  pinTip,
   pointAtOffset,
   readMapLabel,
   realPoint,
@@ -17,19 +19,11 @@ import {
   waitForScreen,
 } from '../harness.mjs';
 
-const near = (a, b, what) => assert.ok(Math.abs(a - b) <= 1, `${what}: ${a} vs ${b}`);
-
-async function pinTip(page) {
-  const pin = await boxOf(page.getByTestId('map-marker-selected'));
-  return { x: pin.x + pin.width / 2, y: pin.y + (pin.height * 22) / 24 };
-}
-
 async function openPicker(page) {
   await openForm(page);
   await page.getByRole('button', { name: ui.mapButton }).click();
   await waitForScreen(page, 'map');
-  const body = await boxOf(page.getByTestId('map-surface'));
-  return { body, middle: { x: body.x + body.width / 2, y: body.y + body.height / 2 } };
+  return { middle: await middleOf(page, page.getByTestId('map-surface')) };
 }
 
 /** Two fingers about `mid`, from `from` to `to` pixels apart, sideways, in steps. */

@@ -19,30 +19,22 @@ import { writeServiceWorker } from '../../scripts/build_web.mjs';
 import {
   artifactsDir,
   distDir,
+  fillForm,
   openForm,
   runBrowser,
   serveDist,
   tap,
   ui,
+  visit,
   waitForMenu,
   waitForScreen,
   waitForSnackBar,
-  watchPage,
 } from '../harness.mjs';
 
 let browser;
 before(async () => {
   browser = await runBrowser();
 });
-
-/** A page of `context` with its problems and console lines collected. */
-async function visit(context, url) {
-  const page = await context.newPage();
-  page.setDefaultTimeout(8000);
-  const { problems, logs } = watchPage(page);
-  await page.goto(url);
-  return { page, problems, logs };
-}
 
 /** Whether the page function `check` comes true within 15 s. */
 const within = (page, check) =>
@@ -76,10 +68,7 @@ describe('offline', () => {
       await page.getByTestId('splash-screen').waitFor();
       await waitForMenu(page);
       await openForm(page);
-      const fields = page.getByRole('textbox');
-      await fields.nth(0).fill('علی');
-      await fields.nth(1).fill('رضایی');
-      await fields.nth(2).fill('09123456789');
+      await fillForm(page, { firstName: 'علی', lastName: 'رضایی', phone: '09123456789' });
       await tap(page, page.getByRole('button', { name: ui.mapButton }));
       await waitForScreen(page, 'map');
       await tap(page, page.getByRole('button', { name: ui.confirm }));

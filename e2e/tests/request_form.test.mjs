@@ -6,7 +6,9 @@ import {
   artifactsDir,
   boxOf,
   fillForm,
+  holdEnter,
   motionEnds,
+  near,
   openForm,
   ui,
   waitForMenu,
@@ -14,8 +16,6 @@ import {
   waitForSnackBar,
   withApp,
 } from '../harness.mjs';
-
-const near = (a, b, what) => assert.ok(Math.abs(a - b) <= 1, `${what}: ${a} vs ${b}`);
 
 const messages = [
   'وارد کردن نام الزامی است',
@@ -212,9 +212,7 @@ describe('Enter in a field', () => {
       for (const message of messages) await page.getByText(message, { exact: true }).waitFor();
       assert.deepEqual(logs, []);
 
-      await field(ui.firstName).fill('سارا');
-      await field(ui.lastName).fill('محمدی');
-      await field(ui.phone).fill('09123456789');
+      await fillForm(page);
       await field(ui.lastName).press('Enter');
       await page.getByTestId('snack-bar').waitFor();
       const line =
@@ -222,14 +220,8 @@ describe('Enter in a field', () => {
       assert.deepEqual(logs, [line]);
       for (const message of messages) assert.equal(await page.getByText(message).count(), 0);
 
-      // About a second of the keyboard's auto-repeat.
       await field(ui.phone).focus();
-      await page.keyboard.down('Enter');
-      for (let i = 0; i < 30; i++) {
-        await page.waitForTimeout(33);
-        await page.keyboard.down('Enter');
-      }
-      await page.keyboard.up('Enter');
+      await holdEnter(page);
       await page.waitForTimeout(300);
       assert.deepEqual(logs, [line, line]);
       assert.deepEqual(problems, []);

@@ -113,17 +113,29 @@ describe('request form', () => {
     const { page } = app;
     const snackBar = page.getByTestId('snack-bar');
     await snackBar.waitFor({ state: 'detached', timeout: 6000 });
+    // When the bar comes and goes, by the page's clock: a busy machine answers the test late.
+    await page.evaluate(() => {
+      window.snackBarTimes = {};
+      const bar = () => document.querySelector('[data-testid=snack-bar]');
+      new MutationObserver((_, observer) => {
+        const times = window.snackBarTimes;
+        if (!times.shown && bar()) times.shown = performance.now();
+        if (times.shown && !bar()) {
+          times.gone = performance.now();
+          observer.disconnect();
+        }
+      }).observe(document.body, { childList: true, subtree: true });
+    });
     await page.getByRole('button', { name: ui.submit }).click();
-    const shownAt = Date.now();
     await page.getByRole('button', { name: 'Back' }).click();
     await waitForScreen(page, 'list');
     assert.equal(await snackBar.innerText(), ui.submitted);
     await waitForSnackBar(page);
     await page.screenshot({ path: `${artifactsDir}/service_list_confirmation.png` });
     // Still there near the end of its four seconds, and gone after them.
-    await page.waitForTimeout(shownAt + 3900 - Date.now());
-    assert.equal(await snackBar.count(), 1);
-    await snackBar.waitFor({ state: 'detached', timeout: 1500 });
+    await snackBar.waitFor({ state: 'detached', timeout: 6000 });
+    const { shown, gone } = await page.evaluate(() => window.snackBarTimes);
+    assert.ok(gone - shown >= 3900 && gone - shown < 5400, `shown for ${gone - shown} ms`);
 
     await page.getByRole('button', { name: 'سونداژ ادراری', exact: true }).click();
     await waitForScreen(page, 'form');

@@ -110,14 +110,19 @@ describe('nothing leaks over fifty round trips', () => {
     await app?.close();
   });
 
+  // The least of three collections, for the DOM counters as for the heap: one collection may leave
+  // detached nodes behind that the next one takes.
   async function measure() {
-    let heap = Infinity;
+    const least = { heap: Infinity, nodes: Infinity, listeners: Infinity };
     for (let i = 0; i < 3; i++) {
       await cdp.send('HeapProfiler.collectGarbage');
-      heap = Math.min(heap, (await cdp.send('Runtime.getHeapUsage')).usedSize);
+      const dom = await cdp.send('Memory.getDOMCounters');
+      least.heap = Math.min(least.heap, (await cdp.send('Runtime.getHeapUsage')).usedSize);
+      least.nodes = Math.min(least.nodes, dom.nodes);
+      least.listeners = Math.min(least.listeners, dom.jsEventListeners);
+      await new Promise((done) => setTimeout(done, 100));
     }
-    const dom = await cdp.send('Memory.getDOMCounters');
-    return { heap, nodes: dom.nodes, listeners: dom.jsEventListeners };
+    return least;
   }
 
   it(

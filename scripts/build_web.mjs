@@ -1,30 +1,80 @@
 // The static web site in dist/: Expo's export, then the service worker that keeps it for offline
 // visits. `node scripts/build_web.mjs [expo export options]`, `--output-dir` included.
 import { execFileSync } from 'node:child_process';
-import { readFileSync, writeFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { generateSW } from 'workbox-build';
 
 const root = resolve(import.meta.dirname, '..');
 
-// Registered by the page only where the worker exists, so no other build ever asks for it;
-// after the page has loaded, so the worker's downloads never compete with the first screen.
+// The app's own addresses besides `/` (src/platform/shell/browser_history.web.ts): each gets the
+// page as its own file, so a static host serves a first visit or a reload there without rewrites.
+const appPaths = ['services', 'request', 'map'];
+
+// Registered by the page only where the worker exists, so no other build ever asks for it; once
+// the app's screens have come (the app's `app-ready`) or the page has loaded, whichever is
+// first, so the worker's downloads never compete with the first screen, and a picture that
+// hangs (holding `load` back) does not keep the worker away.
+// A deployment's worker left waiting takes over at the start, before the app has any of its
+// screens: the page then starts again, once, on the new deployment. After the screens have come
+// the page never reloads by itself: the user may be in the middle of a form.
 const registration =
-  '<script>if("serviceWorker" in navigator)addEventListener("load",function(){' +
-  'navigator.serviceWorker.register("/sw.js")})</script>';
+  '<script>(function(){if(!("serviceWorker" in navigator))return;' +
+  'var sw=navigator.serviceWorker,started=false,registered=false;' +
+  'function register(){if(!registered){registered=true;sw.register("/sw.js")}}' +
+  'addEventListener("load",register);' +
+  'addEventListener("app-ready",function(){started=true;sessionStorage.removeItem("sw-reloaded");register()});' +
+  'sw.addEventListener("controllerchange",function(){' +
+  'if(started||sessionStorage.getItem("sw-reloaded"))return;' +
+  'sessionStorage.setItem("sw-reloaded","1");location.reload()});' +
+  'sw.getRegistration().then(function(r){' +
+  'if(r&&r.waiting&&!started)r.waiting.postMessage({type:"SKIP_WAITING"})})})()</script>';
+
+/** The splash picture's files, widest last, as `srcset` candidates. */
+function splashCandidates(dir) {
+  const folder = 'assets/assets/images/web';
+  return readdirSync(resolve(dir, folder))
+    .map((name) => name.match(/^splash-(\d+)\.[0-9a-f]{32}\.webp$/))
+    .filter(Boolean)
+    .sort((a, b) => a[1] - b[1])
+    .map(([name, width]) => `/${folder}/${name} ${width}w`);
+}
 
 /**
- * Writes dir/sw.js, which precaches every file the app can ask for, and its registration in
- * the page. Hashed files are cached under their name alone; the rest carry a revision of their
- * content, so a new deployment replaces exactly what changed. The new worker waits until no page of the old one is open,
- * so a page never runs one version's page with the other's chunks.
+ * The page asks for the splash picture itself, as soon as it is read, rather than after the
+ * script: the same file the splash picks (the narrowest of at least 0.9 of its drawn width in
+ * screen pixels; drawn to cover the screen at 1080 × 2340).
+ */
+function withSplashPreload(html, dir) {
+  if (html.includes('rel="preload" as="image"')) return html;
+  const link =
+    `<link rel="preload" as="image" type="image/webp" fetchpriority="high" ` +
+    `imagesrcset="${splashCandidates(dir).join(', ')}" ` +
+    `imagesizes="calc(0.9 * max(100vw, 46.16vh))" />`;
+  return html.replace('</head>', `${link}</head>`);
+}
+
+const integrityOf = (file) =>
+  `sha384-${createHash('sha384').update(readFileSync(file)).digest('base64')}`;
+
+/**
+ * Writes dir/sw.js, which precaches every file the app can ask for, its registration in the
+ * page, and the page at each of the app's addresses. Hashed files are cached under their name
+ * alone; the rest carry a revision of their content, so a new deployment replaces exactly what
+ * changed. Every file is fetched with its hash as the request's integrity: a host that answers
+ * with something else (its page for a file not yet uploaded, a portal's page) fails the
+ * install, so a deployment that cannot be fetched whole never takes over.
  */
 export async function writeServiceWorker(dir) {
   const page = resolve(dir, 'index.html');
-  const html = readFileSync(page, 'utf8');
-  if (!html.includes(registration)) {
-    writeFileSync(page, html.replace('</body>', `${registration}</body>`));
+  let html = withSplashPreload(readFileSync(page, 'utf8'), dir);
+  if (!html.includes(registration)) html = html.replace('</body>', `${registration}</body>`);
+  writeFileSync(page, html);
+  for (const path of appPaths) {
+    mkdirSync(resolve(dir, path), { recursive: true });
+    writeFileSync(resolve(dir, path, 'index.html'), html);
   }
   const { count, size, warnings } = await generateSW({
     globDirectory: dir,
@@ -38,6 +88,15 @@ export async function writeServiceWorker(dir) {
       'icons/*.png',
       'favicon.ico',
       'manifest.webmanifest',
+    ],
+    manifestTransforms: [
+      (entries) => ({
+        manifest: entries.map((entry) => ({
+          ...entry,
+          integrity: integrityOf(resolve(dir, entry.url)),
+        })),
+        warnings: [],
+      }),
     ],
     swDest: resolve(dir, 'sw.js'),
     dontCacheBustURLsMatching: /-[0-9a-f]{32}\.|\.[0-9a-f]{32}\./,

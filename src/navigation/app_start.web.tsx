@@ -2,10 +2,12 @@ import { useEffect, useState } from 'react';
 
 import { loadFonts } from '../platform/device/fonts.web';
 import { afterPicturesShown } from '../platform/device/picture.web';
+import { LoadFailedScreen } from '../screens/load_failed_screen';
 import { SplashScreen } from '../screens/splash_screen';
 import { type AppNavigator } from './app_navigator';
 
-const retryMs = 2000;
+// A chunk that fails is asked for again after each gap, then the page says it could not.
+const retryGapsMs = [1000, 2000, 4000];
 
 const afterNextFrame = () =>
   new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
@@ -19,28 +21,36 @@ const afterNextFrame = () =>
 export function AppStart() {
   const [Navigator, setNavigator] = useState<typeof AppNavigator | null>(null);
   const [shown, setShown] = useState(false);
+  const [failed, setFailed] = useState(false);
 
   useEffect(() => {
     let live = true;
     let retry: ReturnType<typeof setTimeout> | undefined;
-    const load = () =>
+    const load = (attempt: number) =>
       import('./stack_parts.web').then(
         async ({ stackParts, stackNavigator }) => {
           for (const part of stackParts) {
             part();
             await afterNextFrame();
           }
-          if (live) setNavigator(stackNavigator);
+          if (!live) return;
+          setNavigator(stackNavigator);
+          // The page has all it needs: the service worker may now start its downloads.
+          window.dispatchEvent(new Event('app-ready'));
         },
-        // Offline before the worker has cached it: the splash keeps playing until it comes.
-        () => live && (retry = setTimeout(load, retryMs)),
+        () => {
+          if (!live) return;
+          if (attempt < retryGapsMs.length)
+            retry = setTimeout(() => load(attempt + 1), retryGapsMs[attempt]);
+          else setFailed(true);
+        },
       );
     // The splash's pictures have the network to themselves first. It has no text: the faces
     // are for the menu.
     afterPicturesShown(() => {
       if (!live) return;
       loadFonts();
-      load();
+      load(0);
     });
     return () => {
       live = false;
@@ -49,5 +59,7 @@ export function AppStart() {
   }, []);
 
   if (shown && Navigator) return <Navigator initialRouteName="MainMenu" />;
+  // A reload also clears a chunk that came as something else than a script.
+  if (shown && failed) return <LoadFailedScreen onRetry={() => location.reload()} />;
   return <SplashScreen onShown={() => setShown(true)} />;
 }

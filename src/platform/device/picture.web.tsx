@@ -60,9 +60,23 @@ const takesWebp = typeof document !== 'undefined' && browserTakesWebp();
 let pending = 0;
 const waiting: (() => void)[] = [];
 
-/** Calls `run` once every picture drawn so far has come (or failed) and a frame has shown it. */
+// A picture that hangs holds nothing back for longer than this.
+const longestWaitMs = 1500;
+
+/**
+ * Calls `run` once every picture drawn so far has come (or failed) and a frame has shown it,
+ * or after a second and a half, whichever is first.
+ */
 export function afterPicturesShown(run: () => void): void {
-  const shown = () => requestAnimationFrame(() => requestAnimationFrame(run));
+  let done = false;
+  const once = () => {
+    if (done) return;
+    done = true;
+    clearTimeout(timer);
+    run();
+  };
+  const timer = setTimeout(once, longestWaitMs);
+  const shown = () => requestAnimationFrame(() => requestAnimationFrame(once));
   if (pending === 0) shown();
   else waiting.push(shown);
 }

@@ -15,22 +15,21 @@ const appPaths = ['services', 'request', 'map'];
 
 // Registered by the page only where the worker exists, so no other build ever asks for it; once
 // the app's screens have come (the app's `app-ready`) or the page has loaded, whichever is
-// first, so the worker's downloads never compete with the first screen, and a picture that
-// hangs (holding `load` back) does not keep the worker away.
-// A deployment's worker left waiting takes over at the start, before the app has any of its
-// screens: the page then starts again, once, on the new deployment. After the screens have come
-// the page never reloads by itself: the user may be in the middle of a form.
+// first, so the worker's downloads never compete with the first screen, and a start that is
+// slow to load does not keep the worker away.
+// A deployment's worker takes over as soon as it holds the whole deployment. A page still at
+// its start (before the app's screens have come) then starts again, once, on the new one; a page
+// past it has every script it runs and never reloads by itself: the user may be in a form.
 const registration =
   '<script>(function(){if(!("serviceWorker" in navigator))return;' +
   'var sw=navigator.serviceWorker,started=false,registered=false;' +
   'function register(){if(!registered){registered=true;sw.register("/sw.js")}}' +
   'addEventListener("load",register);' +
-  'addEventListener("app-ready",function(){started=true;sessionStorage.removeItem("sw-reloaded");register()});' +
+  'addEventListener("app-ready",function(){' +
+  'started=true;sessionStorage.removeItem("sw-reloaded");register()});' +
   'sw.addEventListener("controllerchange",function(){' +
   'if(started||sessionStorage.getItem("sw-reloaded"))return;' +
-  'sessionStorage.setItem("sw-reloaded","1");location.reload()});' +
-  'sw.getRegistration().then(function(r){' +
-  'if(r&&r.waiting&&!started)r.waiting.postMessage({type:"SKIP_WAITING"})})})()</script>';
+  'sessionStorage.setItem("sw-reloaded","1");location.reload()})})()</script>';
 
 /** The splash picture's files, widest last, as `srcset` candidates. */
 function splashCandidates(dir) {
@@ -103,6 +102,8 @@ export async function writeServiceWorker(dir) {
     // The app's own addresses (/services, /request, /map) are the same page.
     navigateFallback: '/index.html',
     maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+    // Taking over at once (not when every tab has closed): see the registration above.
+    skipWaiting: true,
     cleanupOutdatedCaches: true,
     inlineWorkboxRuntime: true,
     sourcemap: false,

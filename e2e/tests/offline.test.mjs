@@ -1,5 +1,5 @@
 // The service worker: a second visit without network runs the whole request, and a new
-// deployment takes over whole, never mixed with the old one.
+// deployment takes over whole, once it can be had whole, never mixed with the old one.
 import assert from 'node:assert/strict';
 import {
   cpSync,
@@ -19,6 +19,7 @@ import { writeServiceWorker } from '../../scripts/build_web.mjs';
 import {
   artifactsDir,
   distDir,
+  eventually,
   fillForm,
   openForm,
   runBrowser,
@@ -43,6 +44,35 @@ const within = (page, check) =>
 /** Whether the page's service worker has cached the site and is in charge of later visits. */
 const workerReady = (page) =>
   within(page, () => navigator.serviceWorker.ready.then((registration) => !!registration.active));
+
+/**
+ * Asks the page's worker for an update and answers, once any install has ended, whether a new
+ * worker has taken over ('took over') or the old one stays ('kept').
+ */
+const newWorkerTakesOver = (page) =>
+  within(page, async () => {
+    const registration = await navigator.serviceWorker.getRegistration();
+    const before = registration.active;
+    await registration.update().catch(() => undefined);
+    while (registration.installing || registration.waiting)
+      await new Promise((done) => setTimeout(done, 50));
+    return registration.active !== before ? 'took over' : 'kept';
+  });
+
+/** Every cached response whose address ends in .js and whose body is not a script. */
+const cachedNonScripts = (page) =>
+  page.evaluate(async () => {
+    const wrong = [];
+    for (const name of await caches.keys()) {
+      const cache = await caches.open(name);
+      for (const request of await cache.keys()) {
+        if (!new URL(request.url).pathname.endsWith('.js')) continue;
+        const body = await (await cache.match(request)).text();
+        if (body.trimStart().startsWith('<')) wrong.push(request.url);
+      }
+    }
+    return wrong;
+  });
 
 /** The names of the app's scripts the page has run, main bundle and chunks alike. */
 const scriptsRun = (page) =>
@@ -106,65 +136,129 @@ describe('offline', () => {
     };
     let oldMain;
     let newMain;
+    let newChunk;
 
     before(async () => {
       cpSync(distDir, join(root, 'old'), { recursive: true });
-      // The new one: its main bundle under a new hash, and a page that says which it is.
+      // The new one: its main bundle and its chunk under new hashes, and a page that says which
+      // it is.
       const next = join(root, 'new');
       cpSync(distDir, next, { recursive: true });
       const js = join(next, '_expo', 'static', 'js', 'web');
-      oldMain = readdirSync(js).find((name) => /^index-[0-9a-f]{32}\.js$/.test(name));
+      const files = readdirSync(js);
+      oldMain = files.find((name) => /^index-[0-9a-f]{32}\.js$/.test(name));
+      const oldChunk = files.find((name) => /^stack_parts-[0-9a-f]{32}\.js$/.test(name));
       newMain = `index-${'0'.repeat(32)}.js`;
-      writeFileSync(join(js, newMain), readFileSync(join(js, oldMain), 'utf8') + '\n// next\n');
+      newChunk = `stack_parts-${'1'.repeat(32)}.js`;
+      const main = readFileSync(join(js, oldMain), 'utf8').replace(oldChunk, newChunk);
+      writeFileSync(join(js, newMain), `${main}\n// next\n`);
+      writeFileSync(join(js, newChunk), `${readFileSync(join(js, oldChunk), 'utf8')}\n// next\n`);
       rmSync(join(js, oldMain));
+      rmSync(join(js, oldChunk));
       const page = readFileSync(join(next, 'index.html'), 'utf8')
         .replace(oldMain, newMain)
         .replace('<head>', '<head><meta name="deployment" content="new" />');
       writeFileSync(join(next, 'index.html'), page);
       await writeServiceWorker(next);
+      // The new one half uploaded: its page and worker are up, its chunk not yet.
+      cpSync(next, join(root, 'partial'), { recursive: true });
+      rmSync(join(root, 'partial', '_expo', 'static', 'js', 'web', newChunk));
     });
     after(() => rmSync(root, { recursive: true, force: true }));
 
-    it('keeps an open visit on the old one, then serves only the new one', async () => {
+    const deployment = (page) =>
+      page.evaluate(() => document.querySelector('meta[name=deployment]')?.content ?? 'old');
+
+    it('never takes over while an upload is half done, nor keeps what the host answered then', async () => {
       deploy('old');
+      // A host that answers a path it does not have with the page, as single-page hosts do.
       const server = await serveDist(live);
       const context = await browser.newContext({ viewport: { width: 360, height: 800 } });
-      const deployment = (page) =>
-        page.evaluate(() => document.querySelector('meta[name=deployment]')?.content ?? 'old');
       try {
         const first = await visit(context, server.url);
         assert.equal(await workerReady(first.page), true);
         await first.page.close();
 
-        deploy('new');
-        // The cached old site answers; the new worker installs beside it and waits.
+        // The new page and worker are up, the chunk's address still answers with the page.
+        deploy('partial');
         const second = await visit(context, server.url);
-        assert.equal(await deployment(second.page), 'old');
-        const waiting = await within(second.page, async () => {
-          const registration = await navigator.serviceWorker.getRegistration();
-          await registration.update();
-          while (!registration.waiting) await new Promise((done) => setTimeout(done, 50));
-          return true;
-        });
-        assert.equal(waiting, true, 'the new worker waits while an old page is open');
-        // Its chunks still come from the old cache, after the new worker has installed.
         await waitForMenu(second.page);
-        await openForm(second.page);
-        const secondScripts = await scriptsRun(second.page);
-        assert.ok(secondScripts.some((path) => path.endsWith(oldMain)));
-        assert.ok(!secondScripts.some((path) => path.endsWith(newMain)));
-        assert.deepEqual(second.problems, []);
+        assert.equal(await newWorkerTakesOver(second.page), 'kept', 'the half-fetched one');
+        assert.deepEqual(await cachedNonScripts(second.page), []);
         await second.page.close();
-
-        // With no old page open, the next visit is the new site alone.
         const third = await visit(context, server.url);
-        assert.equal(await deployment(third.page), 'new');
+        assert.equal(await deployment(third.page), 'old');
         await waitForMenu(third.page);
         await openForm(third.page);
-        const thirdScripts = await scriptsRun(third.page);
-        assert.ok(thirdScripts.some((path) => path.endsWith(newMain)));
-        assert.ok(!thirdScripts.some((path) => path.endsWith(oldMain)));
-        const cached = await third.page.evaluate(async () => {
+        assert.deepEqual(third.problems, []);
+
+        // Once the upload is done, the new one installs whole and takes over.
+        deploy('new');
+        assert.equal(await newWorkerTakesOver(third.page), 'took over');
+        await third.page.close();
+        const fourth = await visit(context, server.url);
+        assert.equal(await deployment(fourth.page), 'new');
+        await waitForMenu(fourth.page);
+        await openForm(fourth.page);
+        assert.ok((await scriptsRun(fourth.page)).some((path) => path.endsWith(newChunk)));
+        assert.deepEqual(await cachedNonScripts(fourth.page), []);
+        assert.deepEqual(fourth.problems, []);
+      } finally {
+        await context.close();
+        server.close();
+      }
+    });
+
+    it('takes over at once: a page at its start loads the new one once, a page past it carries on', async () => {
+      deploy('old');
+      const server = await serveDist(live);
+      const context = await browser.newContext({ viewport: { width: 360, height: 800 } });
+      // How many times each tab's page has loaded.
+      await context.addInitScript(() =>
+        sessionStorage.setItem('loads', String(Number(sessionStorage.getItem('loads')) + 1)),
+      );
+      const loads = (page) => page.evaluate(() => Number(sessionStorage.getItem('loads')));
+      try {
+        // One tab in the middle of a form, one whose screens have not come yet.
+        const form = await visit(context, server.url);
+        assert.equal(await workerReady(form.page), true);
+        await waitForMenu(form.page);
+        await openForm(form.page);
+        const firstName = form.page.getByRole('textbox', { name: ui.firstName, exact: true });
+        await firstName.fill('علی');
+        const starting = await context.newPage();
+        await starting.addInitScript(() =>
+          addEventListener('app-ready', (event) => event.stopImmediatePropagation(), true),
+        );
+        await starting.goto(server.url);
+        await starting.getByTestId('splash-screen').waitFor();
+
+        deploy('new');
+        assert.equal(await newWorkerTakesOver(form.page), 'took over');
+        // The starting tab starts again, once, on the new one.
+        await eventually(async () => assert.equal(await deployment(starting), 'new'), 8000);
+        await starting.getByTestId('splash-screen').waitFor();
+        assert.equal(await loads(starting), 2);
+
+        // The form's tab carries on as it was, its text where it was typed, its old scripts.
+        assert.equal(await firstName.inputValue(), 'علی');
+        assert.equal(await loads(form.page), 1);
+        assert.equal(await deployment(form.page), 'old');
+        const formScripts = await scriptsRun(form.page);
+        assert.ok(formScripts.some((path) => path.endsWith(oldMain)));
+        assert.ok(!formScripts.some((path) => path.endsWith(newMain)));
+        assert.deepEqual(form.problems, []);
+
+        // Its reload is the new one alone, loaded once.
+        await form.page.reload();
+        assert.equal(await deployment(form.page), 'new');
+        await waitForMenu(form.page);
+        await openForm(form.page);
+        assert.equal(await loads(form.page), 2);
+        const scripts = await scriptsRun(form.page);
+        assert.ok(scripts.some((path) => path.endsWith(newMain)));
+        assert.ok(!scripts.some((path) => path.endsWith(oldMain)));
+        const cached = await form.page.evaluate(async () => {
           const urls = [];
           for (const name of await caches.keys()) {
             for (const request of await (await caches.open(name)).keys()) urls.push(request.url);
@@ -173,7 +267,7 @@ describe('offline', () => {
         });
         assert.ok(cached.some((url) => url.includes(newMain)));
         assert.ok(!cached.some((url) => url.includes(oldMain)), 'the old bundle left the cache');
-        assert.deepEqual(third.problems, []);
+        assert.deepEqual(form.problems, []);
       } finally {
         await context.close();
         server.close();

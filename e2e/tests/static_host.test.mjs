@@ -14,9 +14,15 @@ describe('a plain static host', () => {
   });
   after(() => server.close());
 
-  /** A fresh tab on the page clock (the splash skipped), and the answer to its first request. */
+  /**
+   * A fresh tab on the page clock (the splash skipped), and the answer to its first request. The
+   * service worker is kept out: the host alone must answer.
+   */
   async function firstVisit(path) {
-    const context = await browser.newContext({ viewport: { width: 360, height: 800 } });
+    const context = await browser.newContext({
+      viewport: { width: 360, height: 800 },
+      serviceWorkers: 'block',
+    });
     await context.clock.install();
     const page = await context.newPage();
     splashSkippers.add(page);

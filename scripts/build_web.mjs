@@ -2,7 +2,7 @@
 // visits. `node scripts/build_web.mjs [expo export options]`, `--output-dir` included.
 import { execFileSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { generateSW } from 'workbox-build';
@@ -31,30 +31,6 @@ const registration =
   'if(started||sessionStorage.getItem("sw-reloaded"))return;' +
   'sessionStorage.setItem("sw-reloaded","1");location.reload()})})()</script>';
 
-/** The splash picture's files, widest last, as `srcset` candidates. */
-function splashCandidates(dir) {
-  const folder = 'assets/assets/images/web';
-  return readdirSync(resolve(dir, folder))
-    .map((name) => name.match(/^splash-(\d+)\.[0-9a-f]{32}\.webp$/))
-    .filter(Boolean)
-    .sort((a, b) => a[1] - b[1])
-    .map(([name, width]) => `/${folder}/${name} ${width}w`);
-}
-
-/**
- * The page asks for the splash picture itself, as soon as it is read, rather than after the
- * script: the same file the splash picks (the narrowest of at least 0.9 of its drawn width in
- * screen pixels; drawn to cover the screen at 1080 × 2340).
- */
-function withSplashPreload(html, dir) {
-  if (html.includes('rel="preload" as="image"')) return html;
-  const link =
-    `<link rel="preload" as="image" type="image/webp" fetchpriority="high" ` +
-    `imagesrcset="${splashCandidates(dir).join(', ')}" ` +
-    `imagesizes="calc(0.9 * max(100vw, 46.16vh))" />`;
-  return html.replace('</head>', `${link}</head>`);
-}
-
 const integrityOf = (file) =>
   `sha384-${createHash('sha384').update(readFileSync(file)).digest('base64')}`;
 
@@ -68,7 +44,7 @@ const integrityOf = (file) =>
  */
 export async function writeServiceWorker(dir) {
   const page = resolve(dir, 'index.html');
-  let html = withSplashPreload(readFileSync(page, 'utf8'), dir);
+  let html = readFileSync(page, 'utf8');
   if (!html.includes(registration)) html = html.replace('</body>', `${registration}</body>`);
   writeFileSync(page, html);
   for (const path of appPaths) {

@@ -79,7 +79,7 @@ describe('a start on a bad network', () => {
       });
     await withApp({ beforeLoad }, async ({ page }) => {
       await page.getByTestId('splash-screen').waitFor();
-      const message = page.getByTestId('load-failed');
+      const message = page.locator('#load-failed');
       await runClockUntil(page, () => message.isVisible(), 20000);
       // Given time, no more requests come.
       await page.clock.runFor(30000);

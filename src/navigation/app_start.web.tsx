@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 
 import { loadFonts } from '../platform/device/fonts.web';
 import { afterPicturesShown } from '../platform/device/picture.web';
-import { LoadFailedScreen } from '../screens/load_failed_screen';
 import { SplashScreen } from '../screens/splash_screen';
 import { type AppNavigator } from './app_navigator';
 
@@ -58,8 +57,14 @@ export function AppStart() {
     };
   }, []);
 
+  // The page's own message (index.html's, as for the main script), with its button that
+  // reloads: a reload also clears a chunk that came as something else than a script.
+  useEffect(() => {
+    const message = document.getElementById('load-failed');
+    if (shown && failed && message) message.hidden = false;
+  }, [shown, failed]);
+
   if (shown && Navigator) return <Navigator initialRouteName="MainMenu" />;
-  // A reload also clears a chunk that came as something else than a script.
-  if (shown && failed) return <LoadFailedScreen onRetry={() => location.reload()} />;
+  if (shown && failed) return null;
   return <SplashScreen onShown={() => setShown(true)} />;
 }

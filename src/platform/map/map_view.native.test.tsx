@@ -10,6 +10,8 @@ jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { 
 
 const mockMaps = {
   map: null as Record<string, unknown> | null,
+  /** The padding of every render, in order. */
+  paddings: [] as unknown[],
   markers: [] as object[],
   moves: [] as unknown[],
 };
@@ -22,6 +24,7 @@ jest.mock('react-native-maps', () => {
         setCamera: (...args: unknown[]) => mockMaps.moves.push(['setCamera', ...args]),
       }));
       mockMaps.map = props;
+      mockMaps.paddings.push(props.mapPadding);
       return props.children;
     },
   );
@@ -43,6 +46,7 @@ const props = {
 
 beforeEach(() => {
   mockMaps.map = null;
+  mockMaps.paddings = [];
   mockMaps.markers = [];
   mockMaps.moves = [];
   extra.googleMapsKeyGiven = true;
@@ -145,6 +149,42 @@ it('keeps the map light whatever the system mode, its logo above the given paddi
     userInterfaceStyle: 'light',
     mapPadding: { top: 0, right: 0, bottom: 121, left: 0 },
   });
+});
+
+it('hands the map one padding until it is ready, then the live one', () => {
+  // The library stores a padding while its view has no size and applies it itself once the
+  // native map is ready; with a size and no map yet, it calls setPadding on a null map.
+  const view = librarySource('android/src/main/java/com/rnmaps/maps/MapView.java');
+  const apply = /public void applyBaseMapPadding\([^)]*\) \{([^]*?)\n {4}\}/.exec(view)?.[1];
+  expect(apply).toMatch(
+    /^\s*if \(super\.getHeight\(\) <= 0 \|\| super\.getWidth\(\) <= 0\) \{[^}]*return;\s*\}\s*\/\/[^\n]*\n\s*map\.setPadding/,
+  );
+  expect(view).toMatch(/if \(setPaddingDeferred\) \{\s*applyBaseMapPadding\(baseLeftMapPadding/);
+  // The ready event goes out only after the map is stored and the stored padding applied.
+  const ready = /public void onMapReady\(@NonNull final GoogleMap map\) \{([^]*?)\n {4}\}/.exec(
+    view,
+  )?.[1];
+  expect(ready).toMatch(
+    /this\.map = map;[^]*applyBridgedProps\(\);\s*dispatchEvent\([^;]*OnMapReadyEvent/,
+  );
+
+  const first = { top: 0, right: 0, bottom: 121, left: 0 };
+  const { rerender } = render(<MapView {...props} />);
+  // Laid out: the measured button, the inset, large text.
+  for (const bottomPadding of [122.5, 150, 96, 121]) {
+    rerender(<MapView {...props} bottomPadding={bottomPadding} />);
+  }
+  expect(mockMaps.paddings).toHaveLength(5);
+  expect(mockMaps.paddings).toEqual(Array(5).fill(first));
+  // The same object: React sends a prop to the view again only when it differs.
+  expect(new Set(mockMaps.paddings).size).toBe(1);
+
+  rerender(<MapView {...props} bottomPadding={150} />);
+  act(() => (mockMaps.map as { onMapReady: () => void }).onMapReady());
+  expect(mockMaps.paddings.at(-1)).toEqual({ ...first, bottom: 150 });
+  rerender(<MapView {...props} bottomPadding={133} />);
+  expect(mockMaps.paddings.at(-1)).toEqual({ ...first, bottom: 133 });
+  expect(props.onReady).toHaveBeenCalledTimes(1);
 });
 
 it('reports taps and hands over a controller that animates the camera', () => {

@@ -25,6 +25,15 @@ function GoogleMap({ initialCamera, markers, onTap, onReady, bottomPadding, styl
     heading: 0,
     pitch: 0,
   }));
+  // Until the native map is ready the library keeps `map` null, and a padding that changes once
+  // the view has a size goes straight to `map.setPadding` (MapView.java, applyBaseMapPadding):
+  // the map is handed the first padding until then, and the live one after.
+  const [ready, setReady] = useState(false);
+  const livePadding = useMemo(
+    () => ({ top: 0, right: 0, bottom: bottomPadding, left: 0 }),
+    [bottomPadding],
+  );
+  const [firstPadding] = useState(livePadding);
   const controller = useMemo<MapController>(
     () => ({
       animateCamera: (center, zoom) => {
@@ -54,7 +63,7 @@ function GoogleMap({ initialCamera, markers, onTap, onReady, bottomPadding, styl
       // Lite mode stays off by default: passing liteMode at all makes the library skip the colour
       // scheme, which would then follow the system into dark.
       userInterfaceStyle="light"
-      mapPadding={{ top: 0, right: 0, bottom: bottomPadding, left: 0 }}
+      mapPadding={ready ? livePadding : firstPadding}
       showsBuildings
       showsTraffic={false}
       showsIndoors={false}
@@ -63,7 +72,10 @@ function GoogleMap({ initialCamera, markers, onTap, onReady, bottomPadding, styl
       // A tap on a shop, a mosque or a station comes only here; it is a tap on that point.
       poiClickEnabled
       onPoiClick={(event) => onTap(event.nativeEvent.coordinate)}
-      onMapReady={() => onReady(controller)}
+      onMapReady={() => {
+        setReady(true);
+        onReady(controller);
+      }}
     >
       {/* No marker press handling and no moveOnMarkerPress: the library's click listener then
           returns false, so the map centres on a tapped pin and shows its toolbar. */}

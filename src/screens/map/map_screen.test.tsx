@@ -179,14 +179,18 @@ const overlayBottoms = () => ({
 
 it('stands the overlays on a three-button navigation bar and keeps the map logo above them', async () => {
   await openPicker(threeButtonPhone);
+  fireEvent(screen.getByTestId('map-coordinates'), 'layout', {
+    nativeEvent: { layout: { x: 15, y: 0, width: 382, height: 41 } },
+  });
   const bar = threeButtonPhone.insets.bottom;
   expect(overlayBottoms()).toEqual({
     confirm: bar + 18,
     coordinates: bar + 98,
     toDefault: bar + 165,
   });
-  // The provider requires its logo to stay visible: clear of the bar and of the confirm button.
-  expect(fakeMap.current.bottomPadding).toBe(bar + 18 + 55);
+  // The provider requires its logo to stay visible, and the toolbar a tapped pin shows must be
+  // usable: both clear of the bar, the confirm button and the coordinates' card.
+  expect(fakeMap.current.bottomPadding).toBe(bar + 98 + 41);
 });
 
 it('stacks the overlays up from what large text makes of them, clear of each other', async () => {
@@ -203,5 +207,5 @@ it('stacks the overlays up from what large text makes of them, clear of each oth
   expect(bottoms.confirm).toBe(threeButtonPhone.insets.bottom + 18);
   expect(bottoms.coordinates).toBeGreaterThan(bottoms.confirm + heights.confirm);
   expect(bottoms.toDefault).toBeGreaterThan(bottoms.coordinates + heights.coordinates);
-  expect(fakeMap.current.bottomPadding).toBe(bottoms.confirm + heights.confirm);
+  expect(fakeMap.current.bottomPadding).toBe(bottoms.coordinates + heights.coordinates);
 });

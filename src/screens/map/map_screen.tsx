@@ -102,8 +102,8 @@ export function MapScreen({ navigation, route }: ScreenProps<'Map'>) {
           onReady={(controller) => {
             mapController.current = controller;
           }}
-          // The map's logo and toolbar sit just above the confirm button, clear of the bar.
-          bottomPadding={confirmBottom + overlayHeights[0]}
+          // The map's logo and toolbar sit just above the coordinate label's card.
+          bottomPadding={coordinateBottom + overlayHeights[1]}
         />
         {/* Left to right, so the offsets below land on the sides they name; each overlay lays
             out its own content right to left. */}

@@ -442,3 +442,29 @@ export async function waitForSnackBar(page) {
     return bar !== null && getComputedStyle(bar.parentElement).opacity === '1';
   });
 }
+
+/**
+ * The picker's overlays on screen, each as its box in the window (x, y, width, height); the hint
+ * card makes way in a window too short for it.
+ */
+export async function pickerOverlays(page) {
+  const overlays = {
+    hint: page.getByTestId('map-hint'),
+    toDefault: page.getByRole('button', { name: ui.defaultLocation }),
+    coordinates: page.getByTestId('map-coordinates'),
+    confirm: page.getByRole('button', { name: ui.confirm }),
+  };
+  const boxes = {};
+  for (const [name, locator] of Object.entries(overlays)) {
+    if (name !== 'hint' || (await locator.count())) boxes[name] = await boxOf(locator);
+  }
+  return boxes;
+}
+
+/** Whether two boxes share more than half a pixel each way. */
+export function overlap(a, b) {
+  return (
+    Math.min(a.x + a.width, b.x + b.width) - Math.max(a.x, b.x) > 0.5 &&
+    Math.min(a.y + a.height, b.y + b.height) - Math.max(a.y, b.y) > 0.5
+  );
+}

@@ -4,6 +4,7 @@ import { describe, it } from 'node:test';
 
 import {
   artifactsDir,
+  boxOf,
   coordinateText,
   distDir,
   fieldHolds,
@@ -12,8 +13,13 @@ import {
   mapStart,
   mapStartLabel,
   middleOf,
+  near,
+  nextFrames,
   openForm,
+  overlap,
+  pickerOverlays,
   runBrowser,
+  pinTip,
   pointAtOffset,
   readMapLabel,
   serveDist,
@@ -35,23 +41,26 @@ const offMachine = (url) => url.hostname !== '127.0.0.1';
 
 /**
  * A route handler for every request off this machine: notes it in `requests` and refuses it,
- * except the Maps script, which `google` answers: 'stand-in' serves the stand-in, 'fail' fails it.
+ * except the Maps script, which `google` answers: 'stand-in' serves the stand-in, 'fail' fails it,
+ * 'hang' never answers.
  */
 const answerOffMachine = (requests, google) => (route) => {
   const url = new URL(route.request().url());
   requests.push(url);
-  if (google === 'stand-in' && isGoogleScript(url)) {
+  if (isGoogleScript(url) && google === 'stand-in') {
     return route.fulfill({ contentType: 'text/javascript', body: standIn });
   }
+  if (isGoogleScript(url) && google === 'hang') return;
   return route.abort();
 };
 
 /** Options for `withApp` that open `dir` with requests off this machine answered as above. */
-function googleApp({ google = 'stand-in', dir = googleMapDistDir } = {}) {
+function googleApp({ google = 'stand-in', dir = googleMapDistDir, ...more } = {}) {
   const requests = [];
   const options = {
     dir,
     beforeLoad: (page) => page.route(offMachine, answerOffMachine(requests, google)),
+    ...more,
   };
   return { requests, options };
 }
@@ -240,6 +249,95 @@ describe('Google map (with a browser key, the API answered by a stand-in)', () =
       assert.deepEqual(problems, []);
     });
   });
+  // The API has no padding for its attribution: the map's own bottom edge stands above the
+  // label and the buttons, the logo in its left corner and the terms in its right one.
+  for (const [width, height, textScale] of [
+    [360, 800, 1],
+    [360, 800, 2],
+    [320, 360, 1],
+    [800, 360, 2],
+  ]) {
+    it(`keeps Google's logo and terms clear of every overlay, ${width} × ${height} at text ${textScale}`, async () => {
+      const { options } = googleApp({ width, height, textScale });
+      await withApp(options, async ({ page, problems }) => {
+        await openPicker(page);
+        await page.getByTestId('stand-in-pin').waitFor();
+        const map = await boxOf(page.getByTestId('google-map'));
+        const overlays = await pickerOverlays(page);
+        for (const part of ['logo', 'terms']) {
+          const box = await boxOf(page.getByTestId(`stand-in-${part}`));
+          assert.ok(box.y + box.height <= map.y + map.height + 0.5, `the ${part} inside the map`);
+          assert.ok(box.y >= map.y && box.x >= 0 && box.x + box.width <= width, `${part} shown`);
+          for (const [name, overlay] of Object.entries(overlays)) {
+            assert.ok(!overlap(box, overlay), `the ${part} under the ${name}`);
+          }
+        }
+        // The pin still stands on the map's middle, which is where the camera is.
+        const pin = await boxOf(page.getByTestId('stand-in-pin'));
+        const middle = { x: map.x + map.width / 2, y: map.y + map.height / 2 };
+        assert.ok(Math.abs(pin.x + pin.width / 2 - middle.x) <= 1, 'pin on the camera, across');
+        assert.ok(Math.abs(pin.y + pin.height - middle.y) <= 1, 'pin on the camera, down');
+        if (width === 360 && height === 800 && textScale === 1) {
+          await page.screenshot({ path: `${artifactsDir}/google_map_attribution.png` });
+        }
+        assert.deepEqual(problems, []);
+      });
+    });
+  }
+
+  it('shows it is loading while the script has not come, and goes offline after 8 s', async () => {
+    const { options } = googleApp({ google: 'hang' });
+    await withApp(options, async ({ page, problems }) => {
+      await openPicker(page);
+      const loading = page.getByTestId('map-loading');
+      await loading.getByText('در حال بارگذاری نقشه...', { exact: true }).waitFor();
+      // The pin stands on the point the map will open at, the middle of the map's area.
+      const area = await boxOf(page.getByTestId('google-map'));
+      const tip = await pinTip(page);
+      near(tip.x, area.x + area.width / 2, 'pin across');
+      near(tip.y, area.y + area.height / 2, 'pin down');
+      assert.equal(await readMapLabel(page), mapStartLabel);
+      await page.screenshot({ path: `${artifactsDir}/google_map_loading.png` });
+      await page.getByRole('button', { name: ui.defaultLocation }).click();
+      assert.equal(await readMapLabel(page), mapStartLabel);
+
+      // By the page's clock: still waiting at 6 s, the offline map by 8.5 s.
+      await page.clock.fastForward(6000);
+      await nextFrames(page);
+      assert.equal(await loading.count(), 1, 'still loading at 6 s');
+      await page.clock.fastForward(2500);
+      await page.getByTestId('map-surface').waitFor();
+      assert.equal(await loading.count(), 0);
+      const middle = await middleOf(page, page.getByTestId('map-surface'));
+      await page.mouse.click(250, 330);
+      const tapped = pointAtOffset(250 - middle.x, 330 - middle.y);
+      await page.getByText(labelOf(tapped), { exact: true }).waitFor();
+      await page.getByRole('button', { name: ui.confirm }).click();
+      await waitForScreen(page, 'form');
+      await fieldHolds(page, coordinateText(tapped));
+      // A later picker does not wait for the script again.
+      await page.getByRole('button', { name: ui.mapButton }).click();
+      await waitForScreen(page, 'map');
+      await page.getByTestId('map-surface').waitFor({ timeout: 1000 });
+      assert.deepEqual(appProblems(problems), []);
+    });
+  });
+
+  it('confirms while the script is still loading, the address then from the coordinates', async () => {
+    const { options } = googleApp({ google: 'hang' });
+    await withApp(options, async ({ page, problems }) => {
+      await openPicker(page);
+      await page.getByTestId('map-loading').waitFor();
+      await page.getByRole('button', { name: ui.confirm }).click();
+      await waitForScreen(page, 'form');
+      // The lookup needs the same script, and gives up on it at the same time.
+      await fieldHolds(page, ui.addressBusy);
+      await page.clock.fastForward(8500);
+      await fieldHolds(page, coordinateText(mapStart));
+      assert.deepEqual(appProblems(problems), []);
+    });
+  });
+
   it('puts the camera back at once when the browser asks for reduced motion', async () => {
     const { options } = googleApp();
     await withApp(options, async ({ page, problems }) => {

@@ -37,8 +37,7 @@ describe('map picker', () => {
     const body = await boxOf(page.getByTestId('map-surface'));
     near(body.x, 0, 'map left');
     near(body.width, 360, 'map width');
-    near(body.y + body.height, 800, 'map bottom');
-    const bottom = body.y + body.height;
+    const bottom = 800;
 
     const hint = await boxOf(page.getByTestId('map-hint'));
     near(hint.x, 15, 'hint card left');
@@ -57,6 +56,8 @@ describe('map picker', () => {
     near(labelBox.x, 15, 'label left');
     near(labelBox.x + labelBox.width, 345, 'label right');
     near(labelBox.y + labelBox.height, bottom - 98, 'label bottom');
+    // The map's area, and the camera's target in its middle, end at the label's top.
+    near(body.y + body.height, labelBox.y, 'map bottom');
     assert.equal(await readMapLabel(page), 'موقعیت: 35.68920 \u060C 51.38900');
 
     const confirm = await boxOf(page.getByRole('button', { name: 'تأیید این موقعیت' }));

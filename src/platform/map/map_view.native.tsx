@@ -7,6 +7,9 @@ import { mapColors, palette, textStyle } from '../../theme';
 import { reducedMotionNow } from '../device/reduced_motion';
 import { cameraMoveMs, type MapController, type MapViewProps } from './map_view_types';
 
+// Google's logo in the map's bottom-left corner, over the padding, and its default pin.
+export const mapMarks = { logo: 26, pin: 43 };
+
 /** Google Maps through react-native-maps, set up as the picker needs it. */
 export function MapView(props: MapViewProps) {
   // Without a key the Maps SDK throws as soon as a map view is created (see app.config.ts).

@@ -209,3 +209,35 @@ it('stacks the overlays up from what large text makes of them, clear of each oth
   expect(bottoms.toDefault).toBeGreaterThan(bottoms.coordinates + heights.coordinates);
   expect(fakeMap.current.bottomPadding).toBe(bottoms.coordinates + heights.coordinates);
 });
+
+// Heights as a phone without a navigation bar measures them at the default text size.
+const layoutOf = (height: number) => ({
+  nativeEvent: { layout: { x: 0, y: 0, width: 360, height } },
+});
+
+test.each([
+  ['upright: every overlay at its offset, the hint card whole', 744, 66, [18, 98, 165], 241.5],
+  // Below the card's text the pin needs the map's middle: the stack sinks, the card scrolls.
+  ['a short window: the stack sunk, the hint card cut short', 420, 100, [12, 79, 146], 89],
+  [
+    'landscape: not a line of the card above the pin, so it makes way',
+    300,
+    49,
+    [12, 79, 146],
+    null,
+  ],
+])('%s', async (_, body, hint, [confirmAt, coordinatesAt, toDefaultAt], hintRoom) => {
+  await openPicker();
+  fireEvent(screen.getByTestId('map-coordinates'), 'layout', layoutOf(41));
+  fireEvent(screen.getByTestId('map-hint'), 'contentSizeChange', 330, hint);
+  fireEvent(screen.getByTestId('map-body'), 'layout', layoutOf(body));
+  expect(overlayBottoms()).toEqual({
+    confirm: confirmAt,
+    coordinates: coordinatesAt,
+    toDefault: toDefaultAt,
+  });
+  // The map's area ends at the label's top, its middle the camera's target.
+  expect(fakeMap.current.bottomPadding).toBe(coordinatesAt + 41);
+  const card = screen.queryByTestId('map-hint');
+  expect(card && StyleSheet.flatten(card.props.style).maxHeight).toBe(hintRoom);
+});

@@ -89,7 +89,7 @@ export function MapScreen({ navigation, route }: ScreenProps<'Map'>) {
           onTap: () => leaveOnce(() => navigation.goBack()),
         }}
       />
-      <View style={styles.body} onLayout={layout.measureBody}>
+      <View style={styles.body} onLayout={layout.measureBody} testID="map-body">
         <MapView
           initialCamera={initialCamera}
           markers={[{ identifier: 'selected', coordinate: selectedLocation }]}

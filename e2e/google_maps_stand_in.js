@@ -74,6 +74,8 @@
           >Map data ©2026 Google · Terms</div>`,
       );
       div.append(this.surface);
+      // As the API does, a map whose box changes keeps its centre in the middle.
+      new ResizeObserver(() => this.draw()).observe(this.surface);
       this.surface.addEventListener('click', (domEvent) => {
         const box = this.surface.getBoundingClientRect();
         const at = this.pointAt(domEvent.clientX - box.left, domEvent.clientY - box.top);

@@ -7,6 +7,7 @@ import {
   boxOf,
   coordinateText,
   distDir,
+  eventually,
   fieldHolds,
   googleMapDistDir,
   labelOf,
@@ -262,21 +263,23 @@ describe('Google map (with a browser key, the API answered by a stand-in)', () =
       await withApp(options, async ({ page, problems }) => {
         await openPicker(page);
         await page.getByTestId('stand-in-pin').waitFor();
-        const map = await boxOf(page.getByTestId('google-map'));
-        const overlays = await pickerOverlays(page);
-        for (const part of ['logo', 'terms']) {
-          const box = await boxOf(page.getByTestId(`stand-in-${part}`));
-          assert.ok(box.y + box.height <= map.y + map.height + 0.5, `the ${part} inside the map`);
-          assert.ok(box.y >= map.y && box.x >= 0 && box.x + box.width <= width, `${part} shown`);
-          for (const [name, overlay] of Object.entries(overlays)) {
-            assert.ok(!overlap(box, overlay), `the ${part} under the ${name}`);
+        // Once the overlays are measured, the map ends at the label's top.
+        await eventually(async () => {
+          const map = await boxOf(page.getByTestId('google-map'));
+          const overlays = await pickerOverlays(page);
+          near(map.y + map.height, overlays.coordinates.y, 'the map down to the label');
+          for (const part of ['logo', 'terms']) {
+            const box = await boxOf(page.getByTestId(`stand-in-${part}`));
+            assert.ok(box.y >= map.y && box.x >= 0 && box.x + box.width <= width, `${part} shown`);
+            for (const [name, overlay] of Object.entries(overlays)) {
+              assert.ok(!overlap(box, overlay), `the ${part} under the ${name}`);
+            }
           }
-        }
-        // The pin still stands on the map's middle, which is where the camera is.
-        const pin = await boxOf(page.getByTestId('stand-in-pin'));
-        const middle = { x: map.x + map.width / 2, y: map.y + map.height / 2 };
-        assert.ok(Math.abs(pin.x + pin.width / 2 - middle.x) <= 1, 'pin on the camera, across');
-        assert.ok(Math.abs(pin.y + pin.height - middle.y) <= 1, 'pin on the camera, down');
+          // The pin still stands on the map's middle, which is where the camera is.
+          const pin = await boxOf(page.getByTestId('stand-in-pin'));
+          near(pin.x + pin.width / 2, map.x + map.width / 2, 'pin on the camera, across');
+          near(pin.y + pin.height, map.y + map.height / 2, 'pin on the camera, down');
+        });
         if (width === 360 && height === 800 && textScale === 1) {
           await page.screenshot({ path: `${artifactsDir}/google_map_attribution.png` });
         }

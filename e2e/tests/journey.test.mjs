@@ -255,7 +255,6 @@ for (const size of sizes) {
       const surface = await boxOf(page.getByTestId('map-surface'));
       const body = { top: bar.y + bar.height, bottom: view.height };
       near(surface.y, body.top, 'map under the app bar');
-      near(surface.y + surface.height, body.bottom, 'map to the bottom');
       near(surface.width, view.width, 'map width');
       const hint = await boxOf(page.getByTestId('map-hint'));
       near(hint.x, 15, 'hint left');
@@ -272,6 +271,8 @@ for (const size of sizes) {
       near(labelBox.x, 15, 'coordinate label left');
       near(labelBox.x + labelBox.width, view.width - 15, 'coordinate label right');
       near(labelBox.y + labelBox.height, body.bottom - 98, 'coordinate label bottom');
+      // The map's own area, and the camera's target in its middle, end at the label's top.
+      near(surface.y + surface.height, labelBox.y, 'map down to the label');
       const confirm = await boxOf(page.getByRole('button', { name: ui.confirm }));
       near(confirm.x, 15, 'confirm left');
       near(confirm.x + confirm.width, view.width - 15, 'confirm right');

@@ -12,6 +12,7 @@ import { withGoogleMapsKeyFromBuild } from './plugins/google_maps_key_from_build
 import {
   withoutUnusedLibraryEntries,
   withoutUpdatesMetaData,
+  withoutWorkManager,
 } from './plugins/unused_manifest_entries';
 
 // The toolkit's direction is left to right whatever the phone's language; each screen
@@ -35,6 +36,7 @@ const withAppPlugins: ConfigPlugin = (config) =>
     withGoogleMapsKeyFromBuild,
     withoutUnusedLibraryEntries,
     withoutUpdatesMetaData,
+    withoutWorkManager,
   ]);
 
 // The Google Maps key comes from the build environment and is never committed.

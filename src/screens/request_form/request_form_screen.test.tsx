@@ -157,13 +157,11 @@ describe('the fields, for TalkBack', () => {
       undefined,
       undefined,
       undefined,
-      undefined,
     ]);
     expect(fields.map((field) => talkBackName(field.instance as TextInput))).toEqual([
       'نام *',
       'نام خانوادگی *',
       'شماره تلفن *',
-      'آدرس (اختیاری)',
     ]);
     // Each message is a node of its own, reachable after its field, and in no field's name.
     for (const message of [messages[0], messages[1], 'شماره تلفن معتبر نیست (مثال: 09123456789)']) {
@@ -173,20 +171,33 @@ describe('the fields, for TalkBack', () => {
     }
   });
 
-  it('keeps the address field enabled for TalkBack, without a keyboard, and shows it focused', async () => {
+  it('reads the address field as its label and text, a node without an action, and shows it focused', async () => {
     renderForm();
+    // Empty, the label alone; a filled field reads its text after the label (the lookup's tests).
     const address = await screen.findByLabelText('آدرس (اختیاری)');
-    // On Android, editable={false} becomes setEnabled(false): TalkBack reads a disabled field.
-    const manager = installedSource(
+    // Not an EditText: an enabled one reads as an edit box, editable={false} as disabled.
+    expect(screen.UNSAFE_queryAllByType(TextInput).map((field) => field.props.value)).toHaveLength(
+      3,
+    );
+    expect(address.type).toBe('View');
+    expect(address.props).toMatchObject({ accessible: true, accessibilityRole: 'text' });
+    // `accessible` makes the view focusable; `focusable` would give it a click listener, which
+    // TalkBack reads as "double-tap to activate".
+    const viewManager = installedSource(
       'react-native',
-      'ReactAndroid/src/main/java/com/facebook/react/views/textinput/ReactTextInputManager.kt',
+      'ReactAndroid/src/main/java/com/facebook/react/views/view/ReactViewManager.kt',
     );
-    expect(manager).toMatch(
-      /fun setEditable\(view: ReactEditText, editable: Boolean\) \{\s*view\.isEnabled = editable/,
+    expect(viewManager).toMatch(
+      /@ReactProp\(name = "accessible"\)\s*public open fun setAccessible\(view: ReactViewGroup, accessible: Boolean\) \{\s*view\.isFocusable = accessible\s*\}/,
     );
-    expect(address.props.editable ?? true).toBe(true);
-    expect(address.props).toMatchObject({ showSoftInputOnFocus: false, caretHidden: true });
-    expect(address.props.onChangeText).toBeUndefined();
+    expect(viewManager).toMatch(/fun setFocusable[^}]*setOnClickListener/);
+    expect(address.props.focusable).toBeUndefined();
+    expect(address.props.onPress).toBeUndefined();
+    // The drawn label is in the field's name; TalkBack does not stop on it a second time.
+    expect(
+      screen.getByText('آدرس (اختیاری)', { includeHiddenElements: true }).props
+        .importantForAccessibility,
+    ).toBe('no-hide-descendants');
 
     const focusedOutlines = () =>
       screen.UNSAFE_root.findAll(
@@ -199,6 +210,27 @@ describe('the fields, for TalkBack', () => {
     expect(focusedOutlines()).toHaveLength(1);
     fireEvent(address, 'blur');
     expect(focusedOutlines()).toHaveLength(0);
+  });
+
+  it('closes the keyboard the phone field left open when the address field is tapped', async () => {
+    // The EditText's commands; "blur" is clearFocusFromJS, which hides the soft keyboard.
+    const { Commands } = jest.requireActual(
+      'react-native/Libraries/Components/TextInput/AndroidTextInputNativeComponent',
+    );
+    const blur = jest.spyOn(Commands, 'blur').mockImplementation(() => {});
+    const focusCommand = jest.spyOn(Commands, 'focus').mockImplementation(() => {});
+    const user = userEvent.setup({ advanceTimers });
+    renderForm();
+    const phone = await screen.findByLabelText('شماره تلفن *');
+    // The phone field focused as a tap focuses it, with its keyboard.
+    act(() => TextInput.State.focusTextInput(phone as never));
+    expect(TextInput.State.currentlyFocusedInput()).toBe(phone);
+
+    await user.press(screen.getByLabelText('آدرس (اختیاری)'));
+    expect(blur.mock.calls).toEqual([[phone]]);
+    expect(TextInput.State.currentlyFocusedInput()).toBeNull();
+    blur.mockRestore();
+    focusCommand.mockRestore();
   });
 });
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 import { AccessibilityInfo, DeviceEventEmitter, StyleSheet, TextInput } from 'react-native';
 
+import { fieldLengths } from '../../logic/request_checks';
 import { Stack } from '../../navigation/routes';
 import { writeDebugLine } from '../../platform/device/debug_log';
 import { renderAppPastSplash } from '../../test_app';
@@ -338,6 +339,29 @@ describe('request form keyboards', () => {
     renderForm();
     const { autoCapitalize, keyboardType } = (await screen.findByLabelText(label)).props;
     expect({ autoCapitalize, keyboardType }).toMatchObject(keyboard);
+  });
+
+  it('takes no more than the lengths that keep the line whole, as Android counts them', async () => {
+    const user = userEvent.setup({ advanceTimers });
+    renderForm();
+    const fields = { firstName: 'نام *', lastName: 'نام خانوادگی *', phone: 'شماره تلفن *' };
+    for (const [key, label] of Object.entries(fields) as [keyof typeof fields, string][]) {
+      expect([key, (await screen.findByLabelText(label)).props.maxLength]).toEqual([
+        key,
+        fieldLengths[key],
+      ]);
+    }
+    // Android filters the EditText's text by UTF-16 units, as the browser's maxlength does.
+    expect(
+      installedSource(
+        'react-native',
+        'ReactAndroid/src/main/java/com/facebook/react/views/textinput/ReactTextInputManager.kt',
+      ),
+    ).toMatch(/@ReactProp\(name = "maxLength"\)[\s\S]*?LengthFilter\(maxLength\)/);
+    await user.type(screen.getByLabelText(fields.firstName), '\u{1F600}'.repeat(30));
+    expect(screen.getByLabelText(fields.firstName).props.value).toHaveLength(
+      fieldLengths.firstName,
+    );
   });
 
   it('moves to the next field with the action key and sends the form from the last one', async () => {

@@ -1,5 +1,6 @@
 import { type RequestModel } from '../models/request_model';
 import { isBlank, trimBlank } from './blank_text';
+import { cutToLineBytes } from './log_line';
 
 export const checkMessages = {
   firstNameRequired: 'وارد کردن نام الزامی است',
@@ -10,6 +11,20 @@ export const checkMessages = {
 
 // ASCII digits only: Persian, Arabic-Indic and full-width digits are refused.
 const mobilePattern = /^09[0-9]{9}$/;
+
+/**
+ * What each field takes, in UTF-16 code units as Android's length filter and the browser's
+ * `maxlength` count them, so that the longest record's line stays whole in the log. A name's unit
+ * can take up to six bytes there (a control character written as its `\uXXXX` escape); the phone
+ * leaves room for blanks around its eleven digits, and only those digits are recorded.
+ */
+export const fieldLengths = { firstName: 50, lastName: 50, phone: 15 } as const;
+
+/**
+ * The most bytes a record's address takes in the line. The geocoder's three parts have no bound
+ * of their own; a real address is a few hundred bytes, so the cut only ever meets a broken answer.
+ */
+export const addressByteLimit = 2000;
 
 type Check = (text: string | null | undefined) => string | null;
 
@@ -70,13 +85,16 @@ export function invalidSubmitNotice(
   };
 }
 
-/** The record of a valid form: texts trimmed, a blank address becomes none. */
+/**
+ * The record of a valid form: texts trimmed, a blank address becomes none and a longer one is cut
+ * to its bytes in the line.
+ */
 export function requestOf(
   serviceName: string,
   texts: FormTexts,
   place: { latitude: number | null; longitude: number | null },
 ): RequestModel {
-  const address = trimBlank(texts.address);
+  const address = trimBlank(cutToLineBytes(trimBlank(texts.address), addressByteLimit));
   return {
     serviceName,
     firstName: trimBlank(texts.firstName),

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 import { AccessibilityInfo, DeviceEventEmitter, StyleSheet, TextInput } from 'react-native';
 
+import { fieldLengths } from '../../logic/request_checks';
 import { Stack } from '../../navigation/routes';
 import { writeDebugLine } from '../../platform/device/debug_log';
 import { renderAppPastSplash } from '../../test_app';
@@ -157,13 +158,11 @@ describe('the fields, for TalkBack', () => {
       undefined,
       undefined,
       undefined,
-      undefined,
     ]);
     expect(fields.map((field) => talkBackName(field.instance as TextInput))).toEqual([
       'نام *',
       'نام خانوادگی *',
       'شماره تلفن *',
-      'آدرس (اختیاری)',
     ]);
     // Each message is a node of its own, reachable after its field, and in no field's name.
     for (const message of [messages[0], messages[1], 'شماره تلفن معتبر نیست (مثال: 09123456789)']) {
@@ -173,20 +172,33 @@ describe('the fields, for TalkBack', () => {
     }
   });
 
-  it('keeps the address field enabled for TalkBack, without a keyboard, and shows it focused', async () => {
+  it('reads the address field as its label and text, a node without an action, and shows it focused', async () => {
     renderForm();
+    // Empty, the label alone; a filled field reads its text after the label (the lookup's tests).
     const address = await screen.findByLabelText('آدرس (اختیاری)');
-    // On Android, editable={false} becomes setEnabled(false): TalkBack reads a disabled field.
-    const manager = installedSource(
+    // Not an EditText: an enabled one reads as an edit box, editable={false} as disabled.
+    expect(screen.UNSAFE_queryAllByType(TextInput).map((field) => field.props.value)).toHaveLength(
+      3,
+    );
+    expect(address.type).toBe('View');
+    expect(address.props).toMatchObject({ accessible: true, accessibilityRole: 'text' });
+    // `accessible` makes the view focusable; `focusable` would give it a click listener, which
+    // TalkBack reads as "double-tap to activate".
+    const viewManager = installedSource(
       'react-native',
-      'ReactAndroid/src/main/java/com/facebook/react/views/textinput/ReactTextInputManager.kt',
+      'ReactAndroid/src/main/java/com/facebook/react/views/view/ReactViewManager.kt',
     );
-    expect(manager).toMatch(
-      /fun setEditable\(view: ReactEditText, editable: Boolean\) \{\s*view\.isEnabled = editable/,
+    expect(viewManager).toMatch(
+      /@ReactProp\(name = "accessible"\)\s*public open fun setAccessible\(view: ReactViewGroup, accessible: Boolean\) \{\s*view\.isFocusable = accessible\s*\}/,
     );
-    expect(address.props.editable ?? true).toBe(true);
-    expect(address.props).toMatchObject({ showSoftInputOnFocus: false, caretHidden: true });
-    expect(address.props.onChangeText).toBeUndefined();
+    expect(viewManager).toMatch(/fun setFocusable[^}]*setOnClickListener/);
+    expect(address.props.focusable).toBeUndefined();
+    expect(address.props.onPress).toBeUndefined();
+    // The drawn label is in the field's name; TalkBack does not stop on it a second time.
+    expect(
+      screen.getByText('آدرس (اختیاری)', { includeHiddenElements: true }).props
+        .importantForAccessibility,
+    ).toBe('no-hide-descendants');
 
     const focusedOutlines = () =>
       screen.UNSAFE_root.findAll(
@@ -199,6 +211,27 @@ describe('the fields, for TalkBack', () => {
     expect(focusedOutlines()).toHaveLength(1);
     fireEvent(address, 'blur');
     expect(focusedOutlines()).toHaveLength(0);
+  });
+
+  it('closes the keyboard the phone field left open when the address field is tapped', async () => {
+    // The EditText's commands; "blur" is clearFocusFromJS, which hides the soft keyboard.
+    const { Commands } = jest.requireActual(
+      'react-native/Libraries/Components/TextInput/AndroidTextInputNativeComponent',
+    );
+    const blur = jest.spyOn(Commands, 'blur').mockImplementation(() => {});
+    const focusCommand = jest.spyOn(Commands, 'focus').mockImplementation(() => {});
+    const user = userEvent.setup({ advanceTimers });
+    renderForm();
+    const phone = await screen.findByLabelText('شماره تلفن *');
+    // The phone field focused as a tap focuses it, with its keyboard.
+    act(() => TextInput.State.focusTextInput(phone as never));
+    expect(TextInput.State.currentlyFocusedInput()).toBe(phone);
+
+    await user.press(screen.getByLabelText('آدرس (اختیاری)'));
+    expect(blur.mock.calls).toEqual([[phone]]);
+    expect(TextInput.State.currentlyFocusedInput()).toBeNull();
+    blur.mockRestore();
+    focusCommand.mockRestore();
   });
 });
 
@@ -306,6 +339,29 @@ describe('request form keyboards', () => {
     renderForm();
     const { autoCapitalize, keyboardType } = (await screen.findByLabelText(label)).props;
     expect({ autoCapitalize, keyboardType }).toMatchObject(keyboard);
+  });
+
+  it('takes no more than the lengths that keep the line whole, as Android counts them', async () => {
+    const user = userEvent.setup({ advanceTimers });
+    renderForm();
+    const fields = { firstName: 'نام *', lastName: 'نام خانوادگی *', phone: 'شماره تلفن *' };
+    for (const [key, label] of Object.entries(fields) as [keyof typeof fields, string][]) {
+      expect([key, (await screen.findByLabelText(label)).props.maxLength]).toEqual([
+        key,
+        fieldLengths[key],
+      ]);
+    }
+    // Android filters the EditText's text by UTF-16 units, as the browser's maxlength does.
+    expect(
+      installedSource(
+        'react-native',
+        'ReactAndroid/src/main/java/com/facebook/react/views/textinput/ReactTextInputManager.kt',
+      ),
+    ).toMatch(/@ReactProp\(name = "maxLength"\)[\s\S]*?LengthFilter\(maxLength\)/);
+    await user.type(screen.getByLabelText(fields.firstName), '\u{1F600}'.repeat(30));
+    expect(screen.getByLabelText(fields.firstName).props.value).toHaveLength(
+      fieldLengths.firstName,
+    );
   });
 
   it('moves to the next field with the action key and sends the form from the last one', async () => {

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { logLineOf } from '../../logic/log_line';
-import { checkForm, isValid, requestOf } from '../../logic/request_checks';
+import { checkForm, fieldLengths, isValid, requestOf } from '../../logic/request_checks';
 import { type IconName } from '../../models/icon_name';
 import { toJson } from '../../models/request_model';
 import { type ScreenProps } from '../../navigation/routes';
@@ -16,6 +16,7 @@ import { MapButton } from './map_button';
 import { useAddressLookup } from './use_address_lookup';
 import { useInvalidSubmitNotice } from './use_invalid_submit_notice';
 import { useRequestForm } from './use_request_form';
+import { useSubmitAfterLookup } from './use_submit_after_lookup';
 
 export const submittedMessage = 'درخواست شما با موفقیت ثبت شد';
 
@@ -44,6 +45,7 @@ export function RequestFormScreen({ navigation, route }: ScreenProps<'RequestFor
     writeDebugLine(logLineOf(toJson(record)));
     showSnackBar(submittedMessage);
   };
+  const submitWhenReady = useSubmitAfterLookup(form.isLoadingAddress, submitForm);
   const focusLastName = () => lastNameRef.current?.focus();
   const focusPhone = () => phoneRef.current?.focus();
 
@@ -62,9 +64,10 @@ export function RequestFormScreen({ navigation, route }: ScreenProps<'RequestFor
             value={form.firstName}
             onChangeText={(firstName) => change({ firstName })}
             error={form.messages.firstName}
+            maxLength={fieldLengths.firstName}
             autoCapitalize="none"
             onNextField={focusLastName}
-            onSubmitForm={submitForm}
+            onSubmitForm={submitWhenReady}
           />
           <View style={styles.gap14} />
           <OutlinedTextField
@@ -73,9 +76,10 @@ export function RequestFormScreen({ navigation, route }: ScreenProps<'RequestFor
             value={form.lastName}
             onChangeText={(lastName) => change({ lastName })}
             error={form.messages.lastName}
+            maxLength={fieldLengths.lastName}
             autoCapitalize="none"
             onNextField={focusPhone}
-            onSubmitForm={submitForm}
+            onSubmitForm={submitWhenReady}
           />
           <View style={styles.gap14} />
           <OutlinedTextField
@@ -84,8 +88,9 @@ export function RequestFormScreen({ navigation, route }: ScreenProps<'RequestFor
             value={form.phone}
             onChangeText={(phone) => change({ phone })}
             error={form.messages.phone}
+            maxLength={fieldLengths.phone}
             keyboardType="phone-pad"
-            onSubmitForm={submitForm}
+            onSubmitForm={submitWhenReady}
           />
           <View style={styles.gap14} />
           <OutlinedTextField
@@ -100,7 +105,7 @@ export function RequestFormScreen({ navigation, route }: ScreenProps<'RequestFor
           <ClippedPressable
             radius={radii.submitButton}
             surfaceStyle={styles.submitSurface}
-            onTap={submitForm}
+            onTap={submitWhenReady}
             accessibilityRole="button"
             android_ripple={{ color: withAlpha(palette.white, 0.2) }}
             style={styles.submit}

@@ -10,7 +10,7 @@ import { fakeGeocoder } from '../../platform/geocoder/fake_geocoder';
 import { fakeMap } from '../../platform/map/fake_map_view';
 import { renderWithProviders } from '../../test_utils';
 import { MapScreen } from '../map/map_screen';
-import { RequestFormScreen } from './request_form_screen';
+import { RequestFormScreen, submittedMessage } from './request_form_screen';
 
 jest.mock('../../platform/device/debug_log', () => ({ writeDebugLine: jest.fn() }));
 jest.mock('expo-location', () => ({ reverseGeocodeAsync: jest.fn() }));
@@ -53,7 +53,8 @@ function Below({ navigation }: ScreenProps<'MainMenu'>) {
 }
 
 const advanceTimers = (ms: number) => act(() => jest.advanceTimersByTime(ms));
-const address = () => screen.getByLabelText('آدرس (اختیاری)');
+// Read as TalkBack reads it: its label, then its text.
+const address = () => screen.getByLabelText(/^آدرس \(اختیاری\)/);
 const idleMapButton = () => screen.getByRole('button', { name: 'انتخاب از روی نقشه' });
 const busyMapButton = () => screen.queryByRole('button', { name: 'در حال دریافت آدرس...' });
 const logged = () => jest.mocked(writeDebugLine).mock.calls.map(([line]) => line);
@@ -80,7 +81,7 @@ async function choose(user: User, point?: typeof chosen) {
   await screen.findByRole('header', { name: 'انتخاب موقعیت' });
   if (point) act(() => fakeMap.tap(point));
   await user.press(screen.getByRole('button', { name: 'تأیید این موقعیت' }));
-  await screen.findByDisplayValue(busyText);
+  await screen.findByText(busyText);
 }
 
 async function respond(answer: (request: typeof fakeGeocoder.last) => void) {
@@ -111,7 +112,7 @@ afterEach(() => {
 it('shows the busy look while the geocoder works, ignoring presses, then the address and the idle button', async () => {
   const user = await openForm();
   await choose(user, chosen);
-  expect(address()).toHaveDisplayValue(busyText);
+  expect(address()).toHaveTextContent(busyText);
   expect(busyMapButton()).toBeDisabled();
   expect(screen.getByTestId('map-button-spinner')).toBeOnTheScreen();
   expect(fakeGeocoder.last).toMatchObject(chosen);
@@ -119,7 +120,7 @@ it('shows the busy look while the geocoder works, ignoring presses, then the add
   expect(screen.queryByRole('header', { name: 'انتخاب موقعیت' })).toBeNull();
 
   await respond((r) => r.answer([place('تهران', 'تهران', 'خیابان آزادی')]));
-  expect(address()).toHaveDisplayValue('تهران، تهران، خیابان آزادی');
+  expect(address()).toHaveTextContent('تهران، تهران، خیابان آزادی');
   expect(idleMapButton()).toBeEnabled();
   expect(busyMapButton()).toBeNull();
 });
@@ -133,7 +134,7 @@ test.each<[string, (request: typeof fakeGeocoder.last) => void, string]>([
   await fillRequired(user);
   await choose(user, chosen);
   await respond(answer);
-  expect(address()).toHaveDisplayValue(text);
+  expect(address()).toHaveTextContent(text);
   expect(idleMapButton()).toBeEnabled();
   await user.press(screen.getByRole('button', { name: 'ثبت درخواست' }));
   expect(logged()).toEqual([lineWith(text, 35.7219, 51.3347)]);
@@ -149,7 +150,7 @@ it('falls back to the coordinates when the location permission is refused', asyn
   expect(request).not.toHaveBeenCalled();
   await user.press(idleMapButton());
   await user.press(await screen.findByRole('button', { name: 'تأیید این موقعیت' }));
-  expect(await screen.findByDisplayValue(coordinatesOf('35.68920', '51.38900'))).toBeOnTheScreen();
+  expect(await screen.findByText(coordinatesOf('35.68920', '51.38900'))).toBeOnTheScreen();
   expect(request).toHaveBeenCalledWith(PermissionsAndroid.PERMISSIONS.ACCESS_COARSE_LOCATION);
   expect(Location.reverseGeocodeAsync).not.toHaveBeenCalled();
   expect(idleMapButton()).toBeEnabled();
@@ -164,7 +165,7 @@ it('keeps the earlier choice when the picker is left without one', async () => {
   await user.press(idleMapButton());
   act(() => fakeMap.tap({ latitude: 1, longitude: 2 }));
   await user.press(await screen.findByRole('button', { name: 'بازگشت' }));
-  expect(await screen.findByDisplayValue('تهران، آزادی')).toBeOnTheScreen();
+  expect(await screen.findByText('تهران، آزادی')).toBeOnTheScreen();
   expect(fakeGeocoder.requests).toHaveLength(1);
   await user.press(screen.getByRole('button', { name: 'ثبت درخواست' }));
   expect(logged()).toEqual([lineWith('تهران، آزادی', 35.7219, 51.3347)]);
@@ -181,18 +182,49 @@ it('replaces the first choice with a second, the picker opening at the default a
     { latitude: 35.6892, longitude: 51.389 },
   ]);
   await respond((r) => r.fail());
-  expect(address()).toHaveDisplayValue(coordinatesOf('-1.50000', '2.25000'));
+  expect(address()).toHaveTextContent(coordinatesOf('-1.50000', '2.25000'));
   await user.press(screen.getByRole('button', { name: 'ثبت درخواست' }));
   expect(logged()).toEqual([lineWith(coordinatesOf('-1.50000', '2.25000'), -1.5, 2.25)]);
 });
 
-it('submits during the lookup with the busy text and the new point', async () => {
+// A submit during the lookup would otherwise record the busy text as the address.
+test.each<[string, (request: typeof fakeGeocoder.last) => void, string]>([
+  ['an address', (r) => r.answer([place('تهران', null, 'آزادی')]), 'تهران، آزادی'],
+  ['a failure', (r) => r.fail(), coordinatesOf('35.68920', '51.38900')],
+])(
+  'keeps a submit made during the lookup until it ends in %s, and sends it once',
+  async (_, answer, text) => {
+    const user = await openForm();
+    await fillRequired(user);
+    await choose(user);
+    const submit = screen.getByRole('button', { name: 'ثبت درخواست' });
+    await user.press(submit);
+    await user.press(submit);
+    fireEvent(screen.getByLabelText('شماره تلفن *'), 'submitEditing');
+    expect(submit).toBeEnabled();
+    expect(logged()).toEqual([]);
+    expect(screen.queryByText(submittedMessage)).toBeNull();
+
+    await respond(answer);
+    expect(logged()).toEqual([lineWith(text, 35.6892, 51.389)]);
+    expect(screen.getAllByText(submittedMessage)).toHaveLength(1);
+    await act(() => jest.runAllTimersAsync());
+    expect(logged()).toHaveLength(1);
+  },
+);
+
+it('validates a kept submit when the lookup ends, with the texts as they are then', async () => {
   const user = await openForm();
-  await fillRequired(user);
+  await user.type(screen.getByLabelText('نام *'), 'سارا');
   await choose(user);
   await user.press(screen.getByRole('button', { name: 'ثبت درخواست' }));
-  expect(logged()).toEqual([lineWith(busyText, 35.6892, 51.389)]);
-  expect(busyMapButton()).toBeDisabled();
+  await user.type(screen.getByLabelText('نام خانوادگی *'), 'محمدی');
+  expect(screen.queryByText('وارد کردن شماره تلفن الزامی است')).toBeNull();
+
+  await respond((r) => r.fail());
+  expect(screen.getByText('وارد کردن شماره تلفن الزامی است')).toBeOnTheScreen();
+  expect(screen.queryByText('وارد کردن نام خانوادگی الزامی است')).toBeNull();
+  expect(logged()).toEqual([]);
 });
 
 it('opens one picker for a quick second press, and opens again once it has gone', async () => {
@@ -231,12 +263,16 @@ describe('when the form is closed', () => {
     const errors = jest.spyOn(console, 'error');
     const warnings = jest.spyOn(console, 'warn');
     const user = await openForm();
+    await fillRequired(user);
     await choose(user);
+    // A submit kept for the lookup goes with the form.
+    await user.press(screen.getByRole('button', { name: 'ثبت درخواست' }));
     await user.press(screen.getByRole('button', { name: 'Back' }));
     expect(screen.queryByText('خدمت انتخاب\u200Cشده: سونداژ ادراری')).toBeNull();
     await respond(answer);
     await act(() => jest.runAllTimersAsync());
     expect(screen.getByRole('button', { name: 'form' })).toBeOnTheScreen();
+    expect(logged()).toEqual([]);
     expect(errors).not.toHaveBeenCalled();
     expect(warnings).not.toHaveBeenCalled();
   });

@@ -1,11 +1,8 @@
 const { AndroidConfig, withAndroidManifest } = require('expo/config-plugins');
 
-// What the libraries merge into the manifest and this app never uses: expo-location's
-// background-location service (only startLocationUpdatesAsync with a foreground service
-// starts it), and expo-file-system's file provider (only content URIs of files go through
-// it) and its query for the folder picker. Reverse geocoding and the permission request
-// need neither.
-const removedServices = ['expo.modules.location.services.LocationTaskService'];
+// What the libraries merge into the manifest and this app never uses: expo-file-system's file
+// provider (only content URIs of files go through it) and its query for the folder picker.
+const removedServices = [];
 const removedProviders = ['expo.modules.filesystem.FileSystemFileProvider'];
 const removedQueryActions = ['android.intent.action.OPEN_DOCUMENT_TREE'];
 

@@ -1,7 +1,7 @@
 // Checks a freshly generated Android project (CI runs prebuild in a throw-away copy):
 // node scripts/check_android_project.mjs <project> <prebuild stdout> <prebuild stderr>
 import { execFileSync } from 'node:child_process';
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readFileSync, realpathSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { mergedManifest } from './merged_manifest.mjs';
@@ -45,7 +45,7 @@ const release = await mergedManifest(manifestPath, moduleDirs);
 
 // The release manifest's permissions: the app's own plus those of every library merged into it,
 // less the ones the app marks tools:node="remove".
-const wanted = ['android.permission.ACCESS_COARSE_LOCATION', 'android.permission.INTERNET'];
+const wanted = ['android.permission.INTERNET'];
 if (release.permissions.join() !== wanted.join()) {
   failures.push(
     `the app would ask for ${release.permissions.join(', ')}; expected ${wanted.join(', ')} only`,
@@ -131,6 +131,26 @@ if (!existsSync(reporter) || !readFileSync(reporter, 'utf8').startsWith(`package
   failures.push('MainActivity.onCreate must start KeyboardHeightChanges after super.onCreate');
 }
 
+// The address lookup's geocoder is our own module in modules/, which Gradle's settings plugin
+// includes from this same resolve; no location permission is named, not even to be removed.
+const geocoderDir = join(realpathSync(project), 'modules/platform_geocoder/android');
+const linked = JSON.parse(
+  execFileSync('npx', ['expo-modules-autolinking', 'resolve', '--platform', 'android', '--json'], {
+    cwd: project,
+    encoding: 'utf8',
+  }),
+).modules;
+const geocoderProject = linked.flatMap((m) => m.projects).find((p) => p.sourceDir === geocoderDir);
+if (
+  !geocoderProject?.modules.some(
+    (m) => m.classifier === 'ir.zolvaneh.geocoder.PlatformGeocoderModule',
+  )
+) {
+  failures.push(`autolinking must link PlatformGeocoderModule from ${geocoderDir}`);
+}
+const locationPermissions = withoutComments(manifest).match(/android\.permission\.\w*LOCATION\w*/g);
+if (locationPermissions) failures.push(`the manifest names ${locationPermissions.join(', ')}`);
+
 if (failures.length) {
   console.error(`Android project check failed:\n  - ${failures.join('\n  - ')}`);
   process.exit(1);
@@ -139,6 +159,10 @@ console.log(
   `Android project checked: permissions ${release.permissions.join(', ')}; supportsRtl false; dark status-bar icons; ` +
     `release manifest: no services, providers or receivers, intent filter ${release.intentFilters}, ` +
     `query ${release.queryIntents}, meta-data ${release.metaData.join(', ')}, allowBackup false.`,
+);
+
+console.log(
+  `Geocoder module linked as :${geocoderProject.name} from ${geocoderDir}; no location permission.`,
 );
 
 console.log(

@@ -25,7 +25,8 @@ class PlatformGeocoderModule : Module() {
     Name("PlatformGeocoder")
 
     // Every module's async functions share one queue, so this only starts the lookup.
-    AsyncFunction("reverseGeocode") { latitude: Double, longitude: Double, timeoutMs: Long, promise: Promise ->
+    AsyncFunction("reverseGeocode") {
+        latitude: Double, longitude: Double, timeoutMs: Long, promise: Promise ->
       if (!Geocoder.isPresent()) throw NoGeocoderException()
       val context = appContext.reactContext ?: throw Exceptions.ReactContextLost()
       val geocoder = Geocoder(context, Locale.getDefault())
@@ -38,7 +39,8 @@ class PlatformGeocoderModule : Module() {
           object : Geocoder.GeocodeListener {
             override fun onGeocode(addresses: MutableList<Address>) = lookup.answer(addresses)
 
-            override fun onError(errorMessage: String?) = lookup.fail(GeocodeFailedException(errorMessage))
+            override fun onError(errorMessage: String?) =
+              lookup.fail(GeocodeFailedException(errorMessage))
           }
         )
       } else {
@@ -46,7 +48,8 @@ class PlatformGeocoderModule : Module() {
         thread(name = "PlatformGeocoder") {
           try {
             @Suppress("DEPRECATION")
-            lookup.answer(geocoder.getFromLocation(latitude, longitude, 1).orEmpty())
+            val addresses = geocoder.getFromLocation(latitude, longitude, 1)
+            lookup.answer(addresses.orEmpty())
           } catch (e: Exception) {
             lookup.fail(GeocodeFailedException(e.message))
           }
@@ -58,7 +61,7 @@ class PlatformGeocoderModule : Module() {
   }
 }
 
-/** A promise that only its first outcome settles; a second settling would crash a release build. */
+/** A promise only its first outcome settles: settling twice would crash a release build. */
 private class Lookup(private val promise: Promise) {
   private val settled = AtomicBoolean(false)
 
@@ -81,6 +84,8 @@ private fun placemarkOf(address: Address): Map<String, String?> =
 
 private class NoGeocoderException : CodedException("This device has no geocoder")
 
-private class GeocodeFailedException(message: String?) : CodedException(message ?: "The geocoder failed")
+private class GeocodeFailedException(message: String?) :
+  CodedException(message ?: "The geocoder failed")
 
-private class GeocodeTimedOutException(timeoutMs: Long) : CodedException("The geocoder gave no answer within $timeoutMs ms")
+private class GeocodeTimedOutException(timeoutMs: Long) :
+  CodedException("The geocoder gave no answer within $timeoutMs ms")

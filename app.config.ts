@@ -62,11 +62,10 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
         ...android.config,
         ...(googleMapsApiKey && { googleMaps: { apiKey: googleMapsApiKey } }),
       },
-      // The address lookup needs the approximate location only; the rest come from
-      // prebuild's default manifest and expo-file-system, and nothing here uses them.
+      // These come from prebuild's default manifest and expo-file-system, and nothing here
+      // uses them.
       blockedPermissions: [
         ...(android.blockedPermissions ?? []),
-        'android.permission.ACCESS_FINE_LOCATION',
         'android.permission.SYSTEM_ALERT_WINDOW',
         'android.permission.READ_EXTERNAL_STORAGE',
         'android.permission.WRITE_EXTERNAL_STORAGE',

@@ -1,11 +1,7 @@
 const { AndroidConfig, withAndroidManifest } = require('expo/config-plugins');
 
-// What the libraries merge into the manifest and this app never uses: expo-location's
-// background-location service (only startLocationUpdatesAsync with a foreground service
-// starts it), and expo-file-system's file provider (only content URIs of files go through
-// it) and its query for the folder picker. Reverse geocoding and the permission request
-// need neither.
-const removedServices = ['expo.modules.location.services.LocationTaskService'];
+// What the libraries merge into the manifest and this app never uses: expo-file-system's file
+// provider (only content URIs of files go through it) and its query for the folder picker.
 const removedProviders = ['expo.modules.filesystem.FileSystemFileProvider'];
 const removedQueryActions = ['android.intent.action.OPEN_DOCUMENT_TREE'];
 
@@ -17,7 +13,6 @@ const withoutUnusedLibraryEntries = (config) =>
   withAndroidManifest(config, (mod) => {
     const { manifest } = AndroidConfig.Manifest.ensureToolsAvailable(mod.modResults);
     const application = AndroidConfig.Manifest.getMainApplicationOrThrow(mod.modResults);
-    application.service = [...(application.service ?? []), ...removedServices.map(removal)];
     application.provider = [...(application.provider ?? []), ...removedProviders.map(removal)];
     const [queries = {}, ...otherQueries] = manifest.queries ?? [];
     queries.intent = [

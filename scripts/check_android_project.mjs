@@ -1,7 +1,7 @@
 // Checks a freshly generated Android project (CI runs prebuild in a throw-away copy):
 // node scripts/check_android_project.mjs <project> <prebuild stdout> <prebuild stderr>
 import { execFileSync } from 'node:child_process';
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readFileSync, realpathSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { mavenManifests } from './maven_manifests.mjs';
@@ -12,7 +12,6 @@ import { mergedManifest } from './merged_manifest.mjs';
 // app marks tools:node="remove". INTERNET and ACCESS_NETWORK_STATE are the Maps SDK's own;
 // androidx.core's signature permission guards the app's own unexported receivers.
 const wantedPermissions = [
-  'android.permission.ACCESS_COARSE_LOCATION',
   'android.permission.ACCESS_NETWORK_STATE',
   'android.permission.INTERNET',
   '${applicationId}.DYNAMIC_RECEIVER_NOT_EXPORTED_PERMISSION',
@@ -184,6 +183,26 @@ if (!existsSync(reporter) || !readFileSync(reporter, 'utf8').startsWith(`package
   failures.push('MainActivity.onCreate must start KeyboardHeightChanges after super.onCreate');
 }
 
+// The address lookup's geocoder is our own module in modules/, which Gradle's settings plugin
+// includes from this same resolve; no location permission is named, not even to be removed.
+const geocoderDir = join(realpathSync(project), 'modules/platform_geocoder/android');
+const linked = JSON.parse(
+  execFileSync('npx', ['expo-modules-autolinking', 'resolve', '--platform', 'android', '--json'], {
+    cwd: project,
+    encoding: 'utf8',
+  }),
+).modules;
+const geocoderProject = linked.flatMap((m) => m.projects).find((p) => p.sourceDir === geocoderDir);
+if (
+  !geocoderProject?.modules.some(
+    (m) => m.classifier === 'ir.zolvaneh.geocoder.PlatformGeocoderModule',
+  )
+) {
+  failures.push(`autolinking must link PlatformGeocoderModule from ${geocoderDir}`);
+}
+const locationPermissions = withoutComments(manifest).match(/android\.permission\.\w*LOCATION\w*/g);
+if (locationPermissions) failures.push(`the manifest names ${locationPermissions.join(', ')}`);
+
 if (failures.length) {
   console.error(`Android project check failed:\n  - ${failures.join('\n  - ')}`);
   process.exit(1);
@@ -195,6 +214,9 @@ console.log(
     `receivers ${release.receivers.join(', ')}, start-up initializers ${release.initializers.join(', ')}, ` +
     `intent filter ${release.intentFilters}, query ${release.queryIntents}, ` +
     `meta-data ${release.metaData.join(', ')}, allowBackup false.`,
+);
+console.log(
+  `Geocoder module linked as :${geocoderProject.name} from ${geocoderDir}; no location permission.`,
 );
 console.log(
   `Font size, display size and bold text changes in place (${configChanges.join('|')}); ` +

@@ -86,6 +86,24 @@ describe('lookUpAddress', () => {
     expect(changes).toEqual([busy, { address: text }, { isLoadingAddress: false }]);
   });
 
+  it('takes a geocoder silent for 10 s as failed, and its late answer changes nothing', async () => {
+    jest.useFakeTimers();
+    try {
+      const { changes, run, request } = start();
+      await jest.advanceTimersByTimeAsync(9_999);
+      expect(changes).toEqual([busy]);
+      await jest.advanceTimersByTimeAsync(1);
+      await run;
+      const ended = [busy, { address: coordinates }, { isLoadingAddress: false }];
+      expect(changes).toEqual(ended);
+      request.answer([place('تهران', null, 'آزادی')]);
+      await jest.runAllTimersAsync();
+      expect(changes).toEqual(ended);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   test.each<[string, (request: Request) => void]>([
     ['answers', (r) => r.answer([place('تهران', null, null)])],
     ['fails', (r) => r.fail(new Error('offline'))],

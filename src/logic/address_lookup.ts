@@ -2,9 +2,12 @@ import { type LocationResult } from '../models/location_result';
 import { type Geocoder, type Placemark } from '../models/placemark';
 import { isBlank } from './blank_text';
 import { coordinateText } from './coordinates';
+import { withinDeadline } from './deadline';
 
 export const addressSeparator = '\u060C ';
 export const busyAddressText = 'در حال یافتن آدرس...';
+/** A geocoder that has not answered by then has failed: a weak network can hold one a minute. */
+export const addressLookupTimeoutMs = 10_000;
 
 /**
  * The address of the first placemark: province, city and street, blank parts left out,
@@ -28,8 +31,9 @@ export type AddressLookupPatch = Partial<{
 
 /**
  * What follows a picked point: the point shown as busy, then its address or, when none can be
- * had, its coordinates, then idle again. Each step is one `change`, so the address is final before
- * the busy look ends. Once `isCurrent` says the form has gone, a late answer changes nothing.
+ * had within `addressLookupTimeoutMs`, its coordinates, then idle again. Each step is one
+ * `change`, so the address is final before the busy look ends. Once `isCurrent` says the form
+ * has gone, or the time is up, a late answer changes nothing.
  */
 export async function lookUpAddress(
   { latitude, longitude }: LocationResult,
@@ -40,7 +44,8 @@ export async function lookUpAddress(
   change({ latitude, longitude, isLoadingAddress: true, address: busyAddressText });
   let address: string;
   try {
-    address = addressOf(await geocoder.reverseGeocode(latitude, longitude));
+    const placemarks = geocoder.reverseGeocode(latitude, longitude);
+    address = addressOf(await withinDeadline(placemarks, addressLookupTimeoutMs));
   } catch {
     address = '';
   }

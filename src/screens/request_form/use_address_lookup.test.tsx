@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
-import * as Location from 'expo-location';
 import { useEffect } from 'react';
 import { PermissionsAndroid, Pressable, Text } from 'react-native';
 
+import platformGeocoder from '../../../modules/platform_geocoder';
 import { type Placemark } from '../../models/placemark';
 import { Stack, type ScreenProps } from '../../navigation/routes';
 import { writeDebugLine } from '../../platform/device/debug_log';
@@ -13,7 +13,6 @@ import { MapScreen } from '../map/map_screen';
 import { RequestFormScreen, submittedMessage } from './request_form_screen';
 
 jest.mock('../../platform/device/debug_log', () => ({ writeDebugLine: jest.fn() }));
-jest.mock('expo-location', () => ({ reverseGeocodeAsync: jest.fn() }));
 // The fake answers when a test says so; one test goes through the Android adapter instead.
 let mockPlatformGeocoder = false;
 jest.mock('../../platform/geocoder/geocoder', () => {
@@ -140,19 +139,42 @@ test.each<[string, (request: typeof fakeGeocoder.last) => void, string]>([
   expect(logged()).toEqual([lineWith(text, 35.7219, 51.3347)]);
 });
 
-it('falls back to the coordinates when the location permission is refused', async () => {
+// Through the Android adapter: whatever the module does, no permission is asked for.
+test.each<[string, () => Promise<Placemark[]>, string]>([
+  ['its address', () => Promise.resolve([place('تهران', null, 'آزادی')]), 'تهران، آزادی'],
+  [
+    'the coordinates when it fails',
+    () => Promise.reject(new Error('This device has no geocoder')),
+    coordinatesOf('35.68920', '51.38900'),
+  ],
+])('the platform geocoder gives %s, and no permission is asked for', async (_, outcome, text) => {
   mockPlatformGeocoder = true;
-  jest.spyOn(PermissionsAndroid, 'check').mockResolvedValue(false);
-  const request = jest
-    .spyOn(PermissionsAndroid, 'request')
-    .mockResolvedValue(PermissionsAndroid.RESULTS.DENIED);
+  const check = jest.spyOn(PermissionsAndroid, 'check');
+  const request = jest.spyOn(PermissionsAndroid, 'request');
+  const reverseGeocode = jest.spyOn(platformGeocoder, 'reverseGeocode').mockImplementation(outcome);
   const user = await openForm();
-  expect(request).not.toHaveBeenCalled();
   await user.press(idleMapButton());
   await user.press(await screen.findByRole('button', { name: 'تأیید این موقعیت' }));
-  expect(await screen.findByText(coordinatesOf('35.68920', '51.38900'))).toBeOnTheScreen();
-  expect(request).toHaveBeenCalledWith(PermissionsAndroid.PERMISSIONS.ACCESS_COARSE_LOCATION);
-  expect(Location.reverseGeocodeAsync).not.toHaveBeenCalled();
+  expect(await screen.findByText(text)).toBeOnTheScreen();
+  expect(reverseGeocode).toHaveBeenCalledWith(35.6892, 51.389, 10_000);
+  expect(check).not.toHaveBeenCalled();
+  expect(request).not.toHaveBeenCalled();
+  expect(idleMapButton()).toBeEnabled();
+});
+
+it('takes a geocoder silent for 10 s as failed, and its late answer changes nothing', async () => {
+  const user = await openForm();
+  await choose(user, chosen);
+  await act(() => jest.advanceTimersByTimeAsync(9_000));
+  expect(address()).toHaveTextContent(busyText);
+  expect(busyMapButton()).toBeDisabled();
+  await act(() => jest.advanceTimersByTimeAsync(1_000));
+  expect(address()).toHaveTextContent(coordinates);
+  expect(idleMapButton()).toBeEnabled();
+
+  await respond((r) => r.answer([place('تهران', 'تهران', 'خیابان آزادی')]));
+  await act(() => jest.runAllTimersAsync());
+  expect(address()).toHaveTextContent(coordinates);
   expect(idleMapButton()).toBeEnabled();
 });
 

@@ -82,6 +82,16 @@ describe('two presses in one tick act once', () => {
     expect(errors).not.toHaveBeenCalled();
   });
 
+  it('acts once for presses on two controls of one screen', async () => {
+    await goTo('RequestForm');
+    const [mapButton, back] = [button('انتخاب از روی نقشه'), button('Back')];
+    await act(async () => {
+      fireEvent.press(mapButton);
+      fireEvent.press(back);
+    });
+    expect(stack()).toEqual(['MainMenu', 'Submenu', 'RequestForm', 'Map']);
+  });
+
   it('acts again once the screen is back on top', async () => {
     await goTo('RequestForm');
     await press('انتخاب از روی نقشه');

@@ -5,6 +5,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { MenuData } from '../../constants/menu_data';
 import { type MainMenuItem } from '../../models/menu_item_model';
 import { type RootStackParamList } from '../../navigation/routes';
+import { useScreenAction } from '../../navigation/screen_action';
 import { useKeptScroll } from '../../platform/shell/kept_scroll';
 import { usePhoneWindow } from '../../platform/shell/phone_column';
 import { MenuCardWidget } from '../../widgets/menu_card_widget';
@@ -19,6 +20,7 @@ export function MainMenuScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const { width } = usePhoneWindow();
   const keptScroll = useKeptScroll<MainMenuItem>();
+  const screenAction = useScreenAction();
   const cellWidth = (width - 2 * margin - gap) / 2;
   const cellHeight = cellWidth / aspectRatio;
 
@@ -27,7 +29,7 @@ export function MainMenuScreen() {
       <MenuCardWidget
         title={item.title}
         icon={item.icon}
-        onTap={() => navigation.push('Submenu', { item })}
+        onTap={screenAction(() => navigation.push('Submenu', { item }))}
       />
     </View>
   );

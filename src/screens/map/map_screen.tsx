@@ -7,6 +7,7 @@ import { coordinateLabel } from '../../logic/coordinates';
 import { stackedBottoms } from '../../logic/overlay_stack';
 import { type LatLng } from '../../models/lat_lng';
 import { type RootStackParamList, type ScreenProps } from '../../navigation/routes';
+import { useScreenAction } from '../../navigation/screen_action';
 import { forcedColorsEdge } from '../../platform/controls/exact_border';
 import { MapView } from '../../platform/map/map_view';
 import { type MapController } from '../../platform/map/map_view_types';
@@ -39,7 +40,8 @@ export function MapScreen({ navigation, route }: ScreenProps<'Map'>) {
   }));
   const [initialCamera] = useState(() => ({ center: selectedLocation, zoom }));
   const mapController = useRef<MapController | null>(null);
-  const leaving = useRef(false);
+  // A second press while the screen is already going would pop the form, or pick twice.
+  const leaveOnce = useScreenAction();
   // Edge to edge, the body reaches under a three-button navigation bar, where taps go to Back
   // and Home: the overlays stand on the bar, not on the screen's edge.
   const { bottom: bottomInset } = useSafeAreaInsets();
@@ -57,13 +59,6 @@ export function MapScreen({ navigation, route }: ScreenProps<'Map'>) {
     overlayGap,
   );
 
-  // A second press while the screen is already going would pop the form, or pick twice.
-  const leaveOnce = (pop: () => void) => {
-    if (leaving.current) return;
-    leaving.current = true;
-    pop();
-  };
-
   const selectLocation = (location: LatLng) => setSelectedLocation(location);
 
   const goToDefaultLocation = () => {
@@ -74,14 +69,13 @@ export function MapScreen({ navigation, route }: ScreenProps<'Map'>) {
 
   // Pops to the form that opened the picker and hands it the point, in one step. Every other way
   // out is a plain pop, so the form gets nothing.
-  const confirmLocation = () =>
-    leaveOnce(() => {
-      const { latitude, longitude } = selectedLocation;
-      const pickedLocation = { latitude, longitude };
-      // The form's own params, typed; the navigator's helper would want all of them.
-      const params = { pickedLocation } satisfies Partial<RootStackParamList['RequestForm']>;
-      navigation.dispatch(StackActions.popTo('RequestForm', params, { merge: true }));
-    });
+  const confirmLocation = leaveOnce(() => {
+    const { latitude, longitude } = selectedLocation;
+    const pickedLocation = { latitude, longitude };
+    // The form's own params, typed; the navigator's helper would want all of them.
+    const params = { pickedLocation } satisfies Partial<RootStackParamList['RequestForm']>;
+    navigation.dispatch(StackActions.popTo('RequestForm', params, { merge: true }));
+  });
 
   return (
     <View style={[styles.page, directions.rightToLeft]}>
@@ -91,7 +85,7 @@ export function MapScreen({ navigation, route }: ScreenProps<'Map'>) {
         leading={{
           icon: 'arrow_forward_rounded',
           label: 'بازگشت',
-          onTap: () => leaveOnce(() => navigation.goBack()),
+          onTap: leaveOnce(() => navigation.goBack()),
         }}
       />
       <View style={styles.body}>

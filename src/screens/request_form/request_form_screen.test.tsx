@@ -6,6 +6,7 @@ import { Stack } from '../../navigation/routes';
 import { writeDebugLine } from '../../platform/device/debug_log';
 import { renderAppPastSplash } from '../../test_app';
 import { installedSource, type ReactTestInstance, renderWithProviders } from '../../test_utils';
+import { keyboardSlideMs } from '../../widgets/snack_bar';
 import { RequestFormScreen, submittedMessage } from './request_form_screen';
 
 jest.mock('../../platform/device/debug_log', () => ({ writeDebugLine: jest.fn() }));
@@ -311,8 +312,15 @@ describe('the request form with the soft keyboard', () => {
     const user = userEvent.setup({ advanceTimers });
     renderForm();
     await fillValidForm(user);
-    const layerPadding = () =>
-      StyleSheet.flatten(screen.getByTestId('snack-bar-layer').props.style).paddingBottom;
+    // Where the bar's foot stands once it has slid along with the keyboard.
+    const layerPadding = () => {
+      advanceTimers(keyboardSlideMs);
+      const { paddingBottom } = StyleSheet.flatten(
+        screen.getByTestId('snack-bar-layer').props.style,
+      );
+      const { transform } = StyleSheet.flatten(screen.getByTestId('snack-bar').props.style);
+      return paddingBottom - (transform?.[0].translateY ?? 0);
+    };
 
     // Typing leaves the keyboard open; a tap on submit keeps it open.
     await act(async () => DeviceEventEmitter.emit('keyboardDidShow', keyboard(640 - 300)));

@@ -1,10 +1,10 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { type NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 
 import { type AddressLookupPatch, lookUpAddress } from '../../logic/address_lookup';
 import { defaultLocation, type LocationResult } from '../../models/location_result';
 import { type RootStackParamList } from '../../navigation/routes';
+import { useScreenAction } from '../../navigation/screen_action';
 import { geocoder } from '../../platform/geocoder/geocoder';
 
 /**
@@ -17,13 +17,8 @@ export function useAddressLookup(
   pickedLocation: LocationResult | undefined,
   change: (patch: AddressLookupPatch) => void,
 ): () => void {
-  // Set by a press until the form is back on top: a quick second press opens no second picker.
-  const opening = useRef(false);
-  useFocusEffect(
-    useCallback(() => {
-      opening.current = false;
-    }, []),
-  );
+  // A quick second press opens no second picker.
+  const screenAction = useScreenAction();
 
   useEffect(() => {
     if (!pickedLocation) return;
@@ -39,12 +34,10 @@ export function useAddressLookup(
     };
   }, [navigation, pickedLocation, change]);
 
-  return () => {
-    if (opening.current) return;
-    opening.current = true;
+  return screenAction(() =>
     navigation.push('Map', {
       initialLatitude: defaultLocation.latitude,
       initialLongitude: defaultLocation.longitude,
-    });
-  };
+    }),
+  );
 }

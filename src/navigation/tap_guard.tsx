@@ -3,7 +3,7 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { holdStrayPresses } from '../platform/shell/stray_presses';
-import { type RootStackParamList } from './routes';
+import { type RootStackParamList } from '../models/routes';
 
 type Props = {
   navigation: Pick<NativeStackNavigationProp<RootStackParamList>, 'addListener' | 'isFocused'>;

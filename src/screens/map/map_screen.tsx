@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { coordinateLabel } from '../../logic/coordinates';
 import { stackedBottoms } from '../../logic/overlay_stack';
 import { type LatLng } from '../../models/lat_lng';
-import { type RootStackParamList, type ScreenProps } from '../../navigation/routes';
+import { type RootStackParamList, type ScreenProps } from '../../models/routes';
 import { forcedColorsEdge } from '../../platform/controls/exact_border';
 import { MapView } from '../../platform/map/map_view';
 import { type MapController } from '../../platform/map/map_view_types';

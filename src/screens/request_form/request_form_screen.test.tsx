@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 import { AccessibilityInfo, DeviceEventEmitter, StyleSheet, TextInput } from 'react-native';
 
-import { Stack } from '../../navigation/routes';
+import { Stack } from '../../navigation/app_navigator';
 import { writeDebugLine } from '../../platform/device/debug_log';
 import { renderAppPastSplash } from '../../test_app';
 import { installedSource, type ReactTestInstance, renderWithProviders } from '../../test_utils';

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef } from 'react';
 
 import { type AddressLookupPatch, lookUpAddress } from '../../logic/address_lookup';
 import { defaultLocation, type LocationResult } from '../../models/location_result';
-import { type RootStackParamList } from '../../navigation/routes';
+import { type RootStackParamList } from '../../models/routes';
 import { geocoder } from '../../platform/geocoder/geocoder';
 
 /**

@@ -1,6 +1,6 @@
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { type ScreenProps } from '../../navigation/routes';
+import { type ScreenProps } from '../../models/routes';
 import { useKeptScroll } from '../../platform/shell/kept_scroll';
 import { elevationShadow, palette, radii, textStyle, withAlpha } from '../../theme';
 import { ClippedPressable } from '../../widgets/clipped_pressable';

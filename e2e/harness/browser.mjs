@@ -5,8 +5,8 @@ import { chromium } from 'playwright-core';
 
 import { chromiumArgs, findChromium } from './chromium.mjs';
 import { distDir } from './exports.mjs';
-import { splashSkippers, waitForMenu } from './page.mjs';
 import { serveDist } from './server.mjs';
+import { splashSkippers, waitForMenu } from './waits.mjs';
 
 const launch = (args = []) =>
   chromium.launch({ executablePath: findChromium(), args: [...chromiumArgs, ...args] });

@@ -1,0 +1,91 @@
+// The walk's own time. The page's clock is held for the whole walk and moved on only by the
+// walker, in steps, each begun once what runs on real time has finished (React's work, requests,
+// a scroll); the compositor's animations are held too and moved on with it. So what the app does at each step depends on the seed
+// and the app's answers, never on how fast the machine is.
+
+const stepMs = 50;
+
+/** Page script: answers once the page's queued tasks have run (React renders on such tasks). */
+function afterQueuedTasks() {
+  return new Promise((done) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => done();
+    channel.port2.postMessage(null);
+  });
+}
+
+/**
+ * Page script: holds every animation the compositor runs (they follow real time, not the page's
+ * clock) where it starts, and moves the held ones on by `ms`; answers where everything is
+ * scrolled, to tell when a scroll has ended.
+ */
+function holdAnimations(ms) {
+  const held = (window.__heldAnimations ??= new WeakSet());
+  for (const animation of document.getAnimations()) {
+    if (!held.has(animation) || animation.playState === 'running') {
+      held.add(animation);
+      animation.pause();
+      if (!held.has(animation.effect)) animation.currentTime = 0;
+      held.add(animation.effect);
+    }
+    if (!ms || animation.playState !== 'paused') continue;
+    const rate = animation.playbackRate;
+    const to = animation.currentTime + ms * rate;
+    const end = animation.effect.getComputedTiming().endTime;
+    if ((rate > 0 && to >= end) || (rate < 0 && to <= 0)) animation.finish();
+    else animation.currentTime = to;
+  }
+  const scrolled = [scrollX, scrollY];
+  for (const el of document.querySelectorAll('div')) {
+    if (el.scrollTop || el.scrollLeft) scrolled.push(el.scrollTop, el.scrollLeft);
+  }
+  return scrolled.join();
+}
+
+/** Holds `page`'s clock from now on; answers the walk's clock. */
+export async function holdClock(page) {
+  // Playwright's clock moves only forward: hold it a little ahead of the page's time.
+  for (;;) {
+    const now = await page.evaluate(() => Date.now());
+    try {
+      await page.clock.pauseAt(now + 50);
+      break;
+    } catch (error) {
+      if (!/to the past/.test(error.message)) throw error;
+    }
+  }
+  const open = new Set();
+  page.on('request', (request) => open.add(request));
+  page.on('requestfinished', (request) => open.delete(request));
+  page.on('requestfailed', (request) => open.delete(request));
+  let time = 0;
+
+  /** Waits, in real time, until nothing that runs on real time is under way. */
+  const quiet = async (ms = 0) => {
+    let last = null;
+    for (let i = 0; i < 200; i++) {
+      await page.evaluate(afterQueuedTasks);
+      const scrolled = await page.evaluate(holdAnimations, i === 0 ? ms : 0);
+      if (open.size === 0 && scrolled === last) return;
+      last = scrolled;
+      await new Promise((done) => setTimeout(done, 16));
+    }
+    throw new Error(`the page did not come to rest: ${open.size} requests open`);
+  };
+
+  return {
+    quiet,
+    /** The page time the walk has let pass. */
+    now: () => time,
+    /** Lets `ms` of page time pass, a step at a time. */
+    async advance(ms) {
+      for (let left = ms; left > 0; left -= stepMs) {
+        const step = Math.min(stepMs, left);
+        await quiet();
+        await page.clock.runFor(step);
+        await quiet(step);
+      }
+      time += ms;
+    },
+  };
+}

@@ -1,25 +1,21 @@
 // The walk's own time. The page's clock is held for the whole walk and moved on only by the
 // walker, in steps, each begun once what runs on real time has finished (React's work, requests,
-// a scroll); the compositor's animations are held too and moved on with it. So what the app does at each step depends on the seed
-// and the app's answers, never on how fast the machine is.
+// a scroll); the compositor's animations are held too and moved on with it. So what the app
+// does at each step depends on the seed and the app's answers, never on how fast the machine is.
 
 const stepMs = 50;
 
-/** Page script: answers once the page's queued tasks have run (React renders on such tasks). */
-function afterQueuedTasks() {
-  return new Promise((done) => {
+/**
+ * Page script: holds every animation the compositor runs (they follow real time, not the page's
+ * clock) where it starts, and moves the held ones on by `ms`.
+ */
+async function holdAnimations(ms) {
+  // React renders on queued tasks: let those already queued run first.
+  await new Promise((done) => {
     const channel = new MessageChannel();
     channel.port1.onmessage = () => done();
     channel.port2.postMessage(null);
   });
-}
-
-/**
- * Page script: holds every animation the compositor runs (they follow real time, not the page's
- * clock) where it starts, and moves the held ones on by `ms`; answers where everything is
- * scrolled, to tell when a scroll has ended.
- */
-function holdAnimations(ms) {
   const held = (window.__heldAnimations ??= new WeakSet());
   for (const animation of document.getAnimations()) {
     if (!held.has(animation) || animation.playState === 'running') {
@@ -35,6 +31,10 @@ function holdAnimations(ms) {
     if ((rate > 0 && to >= end) || (rate < 0 && to <= 0)) animation.finish();
     else animation.currentTime = to;
   }
+}
+
+/** Page script: where everything is scrolled. */
+function scrollState() {
   const scrolled = [scrollX, scrollY];
   for (const el of document.querySelectorAll('div')) {
     if (el.scrollTop || el.scrollLeft) scrolled.push(el.scrollTop, el.scrollLeft);
@@ -60,21 +60,29 @@ export async function holdClock(page) {
   page.on('requestfailed', (request) => open.delete(request));
   let time = 0;
 
+  const rest = async () => {
+    while (open.size > 0) await new Promise((done) => setTimeout(done, 10));
+  };
   /** Waits, in real time, until nothing that runs on real time is under way. */
   const quiet = async (ms = 0) => {
-    let last = null;
-    for (let i = 0; i < 200; i++) {
-      await page.evaluate(afterQueuedTasks);
-      const scrolled = await page.evaluate(holdAnimations, i === 0 ? ms : 0);
-      if (open.size === 0 && scrolled === last) return;
-      last = scrolled;
-      await new Promise((done) => setTimeout(done, 16));
-    }
-    throw new Error(`the page did not come to rest: ${open.size} requests open`);
+    await rest();
+    await page.evaluate(holdAnimations, ms);
   };
 
   return {
     quiet,
+    /** Waits, in real time, until a scroll the browser animates has come to its end. */
+    async scrollEnds() {
+      let last = null;
+      for (let i = 0; i < 100; i++) {
+        await quiet();
+        const scrolled = await page.evaluate(scrollState);
+        if (scrolled === last) return;
+        last = scrolled;
+        await new Promise((done) => setTimeout(done, 32));
+      }
+      throw new Error('a scroll did not end');
+    },
     /** The page time the walk has let pass. */
     now: () => time,
     /** Lets `ms` of page time pass, a step at a time. */

@@ -4,6 +4,7 @@
 // Every action says which screen it asks for (the screens' model is the harness's oracle); any
 // other screen fails the walk.
 import assert from 'node:assert/strict';
+import { createHash } from 'node:crypto';
 
 import {
   categories,
@@ -230,6 +231,7 @@ export async function walk(seed, steps) {
         note('zoom far out');
         await page.mouse.move(surface.x, surface.y);
         await page.mouse.wheel(0, 2000 + Math.floor(random() * 6000));
+        await clock.scrollEnds();
       } else if (top.label === 'start' || roll < 0.2) {
         const hint = await page.getByTestId('map-hint').boundingBox();
         const label = await page.getByTestId('map-coordinates').boundingBox();
@@ -311,6 +313,7 @@ export async function walk(seed, steps) {
       note(`scroll ${dy}`);
       await page.mouse.move(view.width / 2, view.height / 2);
       await page.mouse.wheel(0, dy);
+      await clock.scrollEnds();
     } else if (roll < 0.98) {
       // A reload starts the app afresh at the splash, whatever the history holds.
       note('reload');
@@ -328,7 +331,7 @@ export async function walk(seed, steps) {
     for (actions = 1; actions <= steps; actions++) {
       // A person's next tap comes once the screen that has just come takes taps.
       await clock.advance(lookMs);
-      while (!(await isSettled(page))) await clock.advance(25);
+      while (!(await isSettled(page))) await clock.advance(50);
       const seen = await reachExpected();
       visited.set(seen.screen, (visited.get(seen.screen) ?? 0) + 1);
       const found = await controls(page);
@@ -366,6 +369,8 @@ export async function walk(seed, steps) {
       validSubmits,
       mapChoices,
       visited: Object.fromEntries(visited),
+      // Two runs of one seed took the same walk when these agree.
+      digest: createHash('sha256').update(history.join('\n')).digest('hex').slice(0, 12),
     };
   } finally {
     await app.close();

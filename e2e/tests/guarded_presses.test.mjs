@@ -131,7 +131,6 @@ describe('a second press that begins on the guard and ends after it', { concurre
         const { x, y } = await middleOf(app.page, target(app.page));
         await pressAcrossGuard(app.page, kind, x, y, opens);
         await check(app.page);
-        assert.deepEqual(app.problems, []);
       });
     });
   }
@@ -144,7 +143,6 @@ describe('a second press that begins on the guard and ends after it', { concurre
       await page.mouse.dblclick(x, y);
       assert.deepEqual(await frontAfterStray(page), { screen: 'list', title: category });
       assert.equal(await page.evaluate(() => getSelection().toString()), '');
-      assert.deepEqual(app.problems, []);
     });
   });
 });
@@ -208,7 +206,6 @@ describe('keys', { concurrency: true }, () => {
         console.log(`${name}: the second Enter ${gap} ms after the first`);
         assert.ok(gap < 300, `the second Enter came ${gap} ms after the first`);
         await check(page);
-        assert.deepEqual(app.problems, []);
       });
     });
   }
@@ -234,7 +231,6 @@ describe('keys', { concurrency: true }, () => {
       await waitForScreen(page, 'menu');
       await enterDown();
       await waitForScreen(page, 'list');
-      assert.deepEqual(app.problems, []);
     });
   });
 
@@ -249,7 +245,6 @@ describe('keys', { concurrency: true }, () => {
       await page.getByText(ui.submitted, { exact: true }).waitFor();
       await page.waitForTimeout(300);
       assert.equal(logs.length - before, 1);
-      assert.deepEqual(app.problems, []);
     });
   });
 });

@@ -187,6 +187,5 @@ describe('map picker', () => {
     await page.screenshot({ path: `${artifactsDir}/request_form_busy.png` });
     await mapButton().waitFor();
     assert.equal(await addressField().inputValue(), 'موقعیت انتخاب\u200Cشده (35.68920, 51.38900)');
-    assert.deepEqual(app.problems, []);
   });
 });

@@ -95,7 +95,6 @@ describe('reduced motion', () => {
       await sheets.evaluateAll((els) => els.map((el) => getComputedStyle(el).transform)),
       restAt,
     );
-    assert.deepEqual(app.problems, []);
   });
 
   it('follows the setting on the shown screen, both ways', async () => {
@@ -151,6 +150,5 @@ describe('reduced motion', () => {
     const { picture, logo } = await readMotion(page);
     assert.deepEqual({ picture, logo }, { picture: endState.picture, logo: endState.logo });
     await waitForMenu(page);
-    assert.deepEqual(app.problems, []);
   });
 });

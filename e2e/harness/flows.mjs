@@ -2,7 +2,7 @@
 import { middleOf } from './geometry.mjs';
 import { person, ui } from './oracle.mjs';
 import { frontOf } from './probes.mjs';
-import { waitForScreen } from './waits.mjs';
+import { holdPageClock, letPageTimePass, waitForScreen } from './waits.mjs';
 
 /** From the menu to the request form of "سونداژ ادراری", under "خدمات پرستاری". */
 export async function openForm(page) {
@@ -55,25 +55,30 @@ export async function openFilledForm(page, press) {
   await fillForm(page, typed);
 }
 
-/** Waits for whatever a stray press would have done, then reads the screen and its title. */
+/**
+ * Lets the page's clock pass whatever a stray press would have done, then reads the screen and
+ * its title.
+ */
 export async function frontAfterStray(page) {
-  await page.waitForTimeout(600);
+  await letPageTimePass(page, 600);
   const { screen, title } = await frontOf(page);
   return { screen, title };
 }
 
 /**
  * Taps one spot `gaps.length + 1` times with a finger, each tap starting the given number of
- * milliseconds after the one before: a double tap, or a burst.
+ * milliseconds after the one before by the page's clock, held meanwhile: the app sees exactly
+ * those gaps, however late a busy machine delivers a tap. A double tap, or a burst.
  */
 export async function tapRepeatedly(page, x, y, gaps) {
-  let at = Date.now();
-  for (let i = 0; i <= gaps.length; i++) {
-    if (i > 0) {
-      at += gaps[i - 1];
-      const wait = at - Date.now();
-      if (wait > 0) await new Promise((done) => setTimeout(done, wait));
-    }
+  await holdPageClock(page);
+  try {
     await page.touchscreen.tap(x, y);
+    for (const gap of gaps) {
+      await letPageTimePass(page, gap);
+      await page.touchscreen.tap(x, y);
+    }
+  } finally {
+    await page.clock.resume();
   }
 }

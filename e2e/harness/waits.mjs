@@ -124,3 +124,34 @@ export async function waitForSnackBar(page) {
     return bar !== null && getComputedStyle(bar.parentElement).opacity === '1';
   });
 }
+
+/** Page script: answers once the tasks already queued (React renders on such tasks) have run. */
+export function afterQueuedTasks() {
+  return new Promise((done) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => done();
+    channel.port2.postMessage(null);
+  });
+}
+
+/**
+ * Lets `ms` of the page's clock (Playwright's, on a page that skips the splash) pass at once, then
+ * what it set off run: a check that nothing else happens covers its whole window without a sleep.
+ */
+export async function letPageTimePass(page, ms) {
+  await page.clock.runFor(ms);
+  await page.evaluate(afterQueuedTasks);
+}
+
+/** Holds the page's clock from about now; it moves on only by `runFor` until `resume`. */
+export async function holdPageClock(page) {
+  // Playwright's clock moves only forward: hold it a little ahead of the page's time.
+  for (;;) {
+    const now = await page.evaluate(() => Date.now());
+    try {
+      return await page.clock.pauseAt(now + 50);
+    } catch (error) {
+      if (!/to the past/.test(error.message)) throw error;
+    }
+  }
+}

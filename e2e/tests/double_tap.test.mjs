@@ -11,6 +11,7 @@ import {
   firstService,
   frontAfterStray,
   labelPoint,
+  letPageTimePass,
   lineMismatch,
   mapStartLabel,
   middleOf,
@@ -114,7 +115,7 @@ describe('taps near the edges of the fully zoomed-out map', () => {
     // Zoomed out about the middle, so the camera stays on the start.
     await page.mouse.move(middle.x, middle.y);
     for (let i = 0; i < 20; i++) await page.mouse.wheel(0, 500);
-    await page.waitForTimeout(100);
+    await letPageTimePass(page, 100);
   });
 
   // Past the antimeridian both ways and past both poles, on open map: below the hint card, above

@@ -9,13 +9,14 @@ import {
   fieldHolds,
   googleMapDistDir,
   labelOf,
+  letPageTimePass,
   mapStart,
   mapStartLabel,
   middleOf,
   openForm,
-  runBrowser,
   pointAtOffset,
   readMapLabel,
+  runBrowser,
   serveDist,
   standInKey,
   ui,
@@ -253,7 +254,7 @@ describe('Google map (with a browser key, the API answered by a stand-in)', () =
       await page.getByRole('button', { name: ui.defaultLocation }).click();
       await page.waitForFunction(() => window.googleMapsStandIn.maps[0].cameraMoves.length > 0);
       // Frames later, still the one move.
-      await page.evaluate(() => new Promise((done) => setTimeout(done, 700)));
+      await letPageTimePass(page, 700);
       const { maps } = await records(page);
       assert.deepEqual(maps[0].cameraMoves, [
         { center: { lat: mapStart.latitude, lng: mapStart.longitude }, zoom: 14 },

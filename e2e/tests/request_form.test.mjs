@@ -7,6 +7,7 @@ import {
   boxOf,
   fillForm,
   holdEnter,
+  letPageTimePass,
   motionEnds,
   near,
   openForm,
@@ -230,7 +231,7 @@ describe('Enter in a field', () => {
 
       await field(ui.phone).focus();
       await holdEnter(page);
-      await page.waitForTimeout(300);
+      await letPageTimePass(page, 300);
       assert.deepEqual(logs, [line, line]);
     });
   });

@@ -3,19 +3,15 @@
 // a scroll); the compositor's animations are held too and moved on with it. So what the app
 // does at each step depends on the seed and the app's answers, never on how fast the machine is.
 
+import { afterQueuedTasks, holdPageClock } from '../harness.mjs';
+
 const stepMs = 50;
 
 /**
  * Page script: holds every animation the compositor runs (they follow real time, not the page's
  * clock) where it starts, and moves the held ones on by `ms`.
  */
-async function holdAnimations(ms) {
-  // React renders on queued tasks: let those already queued run first.
-  await new Promise((done) => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => done();
-    channel.port2.postMessage(null);
-  });
+function holdAnimations(ms) {
   const held = (window.__heldAnimations ??= new WeakSet());
   for (const animation of document.getAnimations()) {
     if (!held.has(animation) || animation.playState === 'running') {
@@ -44,16 +40,7 @@ function scrollState() {
 
 /** Holds `page`'s clock from now on; answers the walk's clock. */
 export async function holdClock(page) {
-  // Playwright's clock moves only forward: hold it a little ahead of the page's time.
-  for (;;) {
-    const now = await page.evaluate(() => Date.now());
-    try {
-      await page.clock.pauseAt(now + 50);
-      break;
-    } catch (error) {
-      if (!/to the past/.test(error.message)) throw error;
-    }
-  }
+  await holdPageClock(page);
   const open = new Set();
   page.on('request', (request) => open.add(request));
   page.on('requestfinished', (request) => open.delete(request));
@@ -66,6 +53,8 @@ export async function holdClock(page) {
   /** Waits, in real time, until nothing that runs on real time is under way. */
   const quiet = async (ms = 0) => {
     await rest();
+    // React renders on queued tasks: those already queued run first.
+    await page.evaluate(afterQueuedTasks);
     await page.evaluate(holdAnimations, ms);
   };
 

@@ -4,7 +4,7 @@ import { AccessibilityInfo, DeviceEventEmitter, StyleSheet, TextInput } from 're
 import { Stack } from '../../navigation/app_navigator';
 import { writeDebugLine } from '../../platform/device/debug_log';
 import { renderAppPastSplash } from '../../test_app';
-import { installedSource, type ReactTestInstance, renderWithProviders } from '../../test_utils';
+import { type ReactTestInstance, renderWithProviders } from '../../test_utils';
 import { RequestFormScreen, submittedMessage } from './request_form_screen';
 
 jest.mock('../../platform/device/debug_log', () => ({ writeDebugLine: jest.fn() }));
@@ -176,14 +176,8 @@ describe('the fields, for TalkBack', () => {
   it('keeps the address field enabled for TalkBack, without a keyboard, and shows it focused', async () => {
     renderForm();
     const address = await screen.findByLabelText('آدرس (اختیاری)');
-    // On Android, editable={false} becomes setEnabled(false): TalkBack reads a disabled field.
-    const manager = installedSource(
-      'react-native',
-      'ReactAndroid/src/main/java/com/facebook/react/views/textinput/ReactTextInputManager.kt',
-    );
-    expect(manager).toMatch(
-      /fun setEditable\(view: ReactEditText, editable: Boolean\) \{\s*view\.isEnabled = editable/,
-    );
+    // On Android, editable={false} becomes setEnabled(false): TalkBack reads a disabled field
+    // (src/upgrade_assumptions.test.ts).
     expect(address.props.editable ?? true).toBe(true);
     expect(address.props).toMatchObject({ showSoftInputOnFocus: false, caretHidden: true });
     expect(address.props.onChangeText).toBeUndefined();

@@ -90,7 +90,10 @@ module.exports = defineConfig([
       ],
     },
   },
-  { files: ['jest.setup.js', 'jest.console.js', 'metro.config.test.js'], languageOptions: { globals: globals.jest } },
+  {
+    files: ['jest.setup.js', 'jest.console.js', 'metro.config.test.js'],
+    languageOptions: { globals: globals.jest },
+  },
   { files: ['plugins/*.js', 'eslint.config.js'], languageOptions: { globals: globals.node } },
   {
     ignores: [

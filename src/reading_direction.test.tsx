@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { defaultLocation } from './models/location_result';
-import { Stack } from './navigation/routes';
+import { Stack } from './navigation/app_navigator';
 import { MapScreen } from './screens/map/map_screen';
 import { renderWithProviders, type ReactTestInstance } from './test_utils';
 import { OutlinedTextField } from './widgets/outlined_text_field';

@@ -1,6 +1,6 @@
 import { type TextStyle, type ViewStyle } from 'react-native';
 
-import { styleTextScale } from './platform/device/text_scale';
+import { styleTextScale } from './text_scale';
 import { scheme } from './scheme_colors';
 
 export const palette = {

@@ -241,7 +241,6 @@ describe('accessibility', () => {
     await waitForSnackBar(page);
     assert.equal(app.logs.length, lines + 1);
     expectClean(await audit('request form submitted'), 'request form submitted');
-    assert.deepEqual(app.problems, []);
   });
 
   it('focus moves off a screen that is covered', async () => {

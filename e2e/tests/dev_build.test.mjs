@@ -17,7 +17,7 @@ import {
 const bundlerSocket = /WebSocket|ws:\/\/|:8081/;
 
 describe('development build', () => {
-  const app = appOnMenu({ dir: devDistDir });
+  const app = appOnMenu({ dir: devDistDir, allowedProblems: [bundlerSocket] });
 
   it('goes through a whole request without a console error or warning, right to left', async () => {
     const { page } = app;
@@ -51,9 +51,5 @@ describe('development build', () => {
     await waitForScreen(page, 'list');
     await page.goBack();
     await waitForScreen(page, 'menu');
-    assert.deepEqual(
-      app.problems.filter((problem) => !bundlerSocket.test(problem)),
-      [],
-    );
   });
 });

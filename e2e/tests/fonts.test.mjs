@@ -85,7 +85,6 @@ describe('a face the server holds back for 40 s', () => {
       // The same text nodes, the cards where they were: only the glyphs changed.
       assert.ok(await node.evaluate((el) => el.isConnected), 'the text was drawn anew');
       assert.deepEqual(await menuLayout(page), cards);
-      assert.deepEqual(app.problems, []);
     } finally {
       await app.close();
     }
@@ -100,6 +99,7 @@ describe('a face that fails', () => {
     it(what, async () => {
       let asked = 0;
       const app = await openApp({
+        allowedProblems: [/status of 503/],
         async beforeLoad(page) {
           await page.route(semiBold, (route) =>
             ++asked <= failures ? route.fulfill({ status: 503, body: '' }) : route.continue(),
@@ -113,10 +113,6 @@ describe('a face that fails', () => {
         assert.equal(asked, requests);
         assert.equal(await faceLoaded(page, 600), loaded);
         assert.equal(await faceLoaded(page, 400), true);
-        assert.deepEqual(
-          app.problems.filter((p) => !/status of 503/.test(p)),
-          [],
-        );
       } finally {
         await app.close();
       }

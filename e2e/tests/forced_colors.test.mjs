@@ -193,7 +193,6 @@ describe('forced colours', () => {
     await waitForSnackBar(page);
     assert.ok((await page.getByTestId('snack-bar').evaluate(edgeOf)) >= 1, 'snack bar edge');
     await page.screenshot({ path: `${artifactsDir}/forced_colors_snack_bar.png` });
-    assert.deepEqual(app.problems, []);
   });
 });
 

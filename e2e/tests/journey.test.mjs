@@ -354,7 +354,6 @@ for (const size of sizes) {
         scroll = await grid.evaluate((el) => el.scrollTop);
       }
       assert.equal(scroll, menuScroll, 'menu scroll position');
-      assert.deepEqual(app.problems, []);
     });
   });
 }

@@ -219,7 +219,7 @@ for (const [scale, height] of [
         await page.getByRole('button', { name: title, exact: true }).scrollIntoViewIfNeeded();
         assert.deepEqual(await faultsOf(page), [], `menu by "${title}"`);
       }
-      await grid.evaluate((el) => el.scrollTo(0, 0));
+      await grid.evaluate((el) => (el.scrollTop = 0));
       await nextFrames(page);
       if (shot) await page.screenshot({ path: `${artifactsDir}/large_text_menu_2.0.png` });
     });
@@ -242,16 +242,16 @@ for (const [scale, height] of [
       await motionEnds(page);
       const form = page.getByTestId('request-form');
       for (const at of ['top', 'bottom']) {
-        await form.evaluate((el, end) => el.scrollTo(0, end === 'top' ? 0 : el.scrollHeight), at);
+        await form.evaluate((el, end) => (el.scrollTop = end === 'top' ? 0 : el.scrollHeight), at);
         assert.deepEqual(await faultsOf(page), [], `messages, scrolled to the ${at}`);
       }
-      await form.evaluate((el) => el.scrollTo(0, 0));
+      await form.evaluate((el) => (el.scrollTop = 0));
       if (shot) await page.screenshot({ path: `${artifactsDir}/large_text_form_messages_2.0.png` });
       await fillForm(page, { firstName: 'مریم', lastName: 'احمدی', phone: '09123456789' });
       await page.getByRole('textbox', { name: ui.phone, exact: true }).blur();
       await motionEnds(page);
       for (const at of ['top', 'bottom']) {
-        await form.evaluate((el, end) => el.scrollTo(0, end === 'top' ? 0 : el.scrollHeight), at);
+        await form.evaluate((el, end) => (el.scrollTop = end === 'top' ? 0 : el.scrollHeight), at);
         assert.deepEqual(await faultsOf(page), [], `filled, scrolled to the ${at}`);
       }
     });

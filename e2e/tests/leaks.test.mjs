@@ -157,7 +157,6 @@ describe('nothing leaks over fifty round trips', () => {
         );
         assert.ok(timers.maxFrames <= 6, `${timers.maxFrames} frame callbacks at once`);
       }
-      assert.deepEqual(app.problems, []);
     },
   );
 });

@@ -141,6 +141,5 @@ describe('the map from the keyboard', () => {
     assert.ok(match, app.logs.at(-1));
     assert.ok(Math.abs(Number(match[1]) - point.latitude) < 1e-9, match[1]);
     assert.ok(Math.abs(Number(match[2]) - point.longitude) < 1e-9, match[2]);
-    assert.deepEqual(app.problems, []);
   });
 });

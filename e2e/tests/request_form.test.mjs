@@ -7,6 +7,7 @@ import {
   boxOf,
   fillForm,
   holdEnter,
+  letPageTimePass,
   motionEnds,
   near,
   openForm,
@@ -106,7 +107,6 @@ describe('request form', () => {
     const colour = await snackBar.evaluate((el) => getComputedStyle(el).backgroundColor);
     assert.equal(colour, 'rgb(0, 140, 158)');
     await page.screenshot({ path: `${artifactsDir}/request_form_snack_bar.png` });
-    assert.deepEqual(app.problems, []);
   });
 
   it('keeps the confirmation over the list after back, and over the picker', async () => {
@@ -151,13 +151,12 @@ describe('request form', () => {
     assert.ok(bar.y < confirm.y + confirm.height && confirm.y < bar.y + bar.height, 'they overlap');
     await page.mouse.click(confirm.x + confirm.width / 2, bar.y + bar.height / 2);
     await waitForScreen(page, 'form');
-    assert.deepEqual(app.problems, []);
   });
 });
 
 describe('request form on a short window', () => {
   it('keeps its inset of 18 outside the scrolling list', async () => {
-    await withApp({ height: 640 }, async ({ page, problems }) => {
+    await withApp({ height: 640 }, async ({ page }) => {
       await waitForMenu(page);
       await openForm(page);
       await page.getByRole('button', { name: ui.submit }).click();
@@ -174,14 +173,13 @@ describe('request form on a short window', () => {
         .getByTestId('request-form')
         .evaluate((el) => el.scrollHeight > el.clientHeight);
       assert.ok(scrolls, 'the fields scroll inside the inset');
-      assert.deepEqual(problems, []);
     });
   });
 });
 
 describe('the read-only address field', () => {
   it('takes the focus from the keyboard, stays unchanged and shows the focused outline', async () => {
-    await withApp({}, async ({ page, problems }) => {
+    await withApp({}, async ({ page }) => {
       await waitForMenu(page);
       await openForm(page);
       const address = page.getByRole('textbox', { name: 'آدرس (اختیاری)', exact: true });
@@ -209,14 +207,13 @@ describe('the read-only address field', () => {
       await page.screenshot({ path: `${artifactsDir}/request_form_address_focused.png` });
       await page.keyboard.press('Tab');
       assert.equal(await outline(), 'rgb(220, 238, 240)');
-      assert.deepEqual(problems, []);
     });
   });
 });
 
 describe('Enter in a field', () => {
   it('sends the form as the button does, once however long it is held', async () => {
-    await withApp({}, async ({ page, logs, problems }) => {
+    await withApp({}, async ({ page, logs }) => {
       await waitForMenu(page);
       await openForm(page);
       const field = (name) => page.getByRole('textbox', { name, exact: true });
@@ -234,9 +231,8 @@ describe('Enter in a field', () => {
 
       await field(ui.phone).focus();
       await holdEnter(page);
-      await page.waitForTimeout(300);
+      await letPageTimePass(page, 300);
       assert.deepEqual(logs, [line, line]);
-      assert.deepEqual(problems, []);
     });
   });
 });

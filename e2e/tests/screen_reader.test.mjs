@@ -208,7 +208,6 @@ describe('screen reader', () => {
     assert.deepEqual((await spoken()).slice(3), [{ role: 'alert', text: ui.submitted }]);
     // Reading the page now meets none of the messages that went.
     assert.equal(await politeRegion(page), '');
-    assert.deepEqual(app.problems, []);
   });
 
   it('goes back to the tile and the card that opened the screen, by the arrow and the browser', async () => {
@@ -247,7 +246,6 @@ describe('screen reader', () => {
     await waitForScreen(page, 'menu');
     await settle(page);
     assert.equal(await focusedName(page), categories[4]);
-    assert.deepEqual(app.problems, []);
   });
 
   it('keeps no messages in the live region once the form has left the screen', async () => {
@@ -268,6 +266,5 @@ describe('screen reader', () => {
     await page.getByRole('button', { name: 'Back', exact: true }).click();
     await waitForScreen(page, 'list');
     assert.equal(await politeRegion(page), '', 'closed');
-    assert.deepEqual(app.problems, []);
   });
 });

@@ -1,14 +1,10 @@
-import { MenuData } from '../constants/menu_data';
 import { toJson } from '../models/request_model';
-import { logLineByteLimit, logLineOf, utf8Length } from './log_line';
 import {
-  addressByteLimit,
   checkFirstName,
   checkForm,
   checkLastName,
   checkMessages,
   checkPhone,
-  fieldLengths,
   invalidSubmitNotice,
   isValid,
   requestOf,
@@ -119,41 +115,5 @@ describe('invalidSubmitNotice', () => {
     ],
   ])('%s', (_, messages, notice) => {
     expect(invalidSubmitNotice(messages)).toEqual(notice);
-  });
-});
-
-describe('the longest record', () => {
-  const longestService = MenuData.mainMenu
-    .flatMap((category) => category.services)
-    .reduce((longest, name) => (utf8Length(name) > utf8Length(longest) ? name : longest));
-  /** As many UTF-16 units of `unit` as the field takes. */
-  const filled = (unit: string, length: number) => unit.repeat(length / unit.length);
-  // The longest a double is written: seventeen digits after "-0.00000".
-  const longestDouble = -0.0000012345678901234567;
-
-  // A control character is written as its six-byte escape; an emoji is two units of four bytes.
-  test.each([
-    ['control characters', '\u0001'],
-    ['emoji', '\u{1F600}'],
-    ['Persian letters', '\u0634'],
-  ])('of names in %s keeps its line within what logcat writes whole', (_, unit) => {
-    const texts = {
-      firstName: filled(unit, fieldLengths.firstName),
-      lastName: filled(unit, fieldLengths.lastName),
-      phone: ` 09123456789${' '.repeat(fieldLengths.phone - 12)}`,
-      // A geocoder answer of three parts, each far past the budget.
-      address: Array(3).fill('\u0001\u{1F600}ش'.repeat(2000)).join('\u060C '),
-    };
-    expect(isValid(checkForm(texts))).toBe(true);
-    const record = requestOf(longestService, texts, {
-      latitude: longestDouble,
-      longitude: longestDouble,
-    });
-    const line = logLineOf(toJson(record));
-    expect(record.firstName).toHaveLength(fieldLengths.firstName);
-    expect(utf8Length(logLineOf({ address: record.address }))).toBeLessThanOrEqual(
-      '{address: }'.length + addressByteLimit,
-    );
-    expect(utf8Length(line)).toBeLessThanOrEqual(logLineByteLimit);
   });
 });

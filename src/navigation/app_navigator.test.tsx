@@ -4,7 +4,7 @@ import { DeviceEventEmitter } from 'react-native';
 import { fakeGeocoder } from '../platform/geocoder/fake_geocoder';
 import { renderAppPastSplash } from '../test_app';
 import { type ReactTestInstance } from '../test_utils';
-import { type RootStackParamList } from './routes';
+import { type RootStackParamList } from '../models/routes';
 import { doubleTapMs, transitionLimitMs } from './tap_guard';
 
 jest.mock('../platform/geocoder/geocoder', () =>

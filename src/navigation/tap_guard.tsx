@@ -4,8 +4,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { holdStrayPresses } from '../platform/shell/stray_presses';
 import { holdSystemBack } from '../platform/shell/system_back';
-import { type RootStackParamList } from './routes';
-import { ScreenTransition } from './screen_action';
+import { type RootStackParamList } from '../models/routes';
+import { ScreenTransition } from '../platform/shell/screen_action';
 
 type Props = {
   navigation: Pick<NativeStackNavigationProp<RootStackParamList>, 'addListener' | 'isFocused'>;

@@ -2,7 +2,7 @@ import { useNavigation, useNavigationState, useRoute } from '@react-navigation/n
 import { type ReactNode } from 'react';
 import { KeyboardAvoidingView, StyleSheet, View } from 'react-native';
 
-import { useScreenAction } from '../navigation/screen_action';
+import { useScreenAction } from '../platform/shell/screen_action';
 import { directions, palette } from '../theme';
 import { AppBar } from './app_bar';
 import { DecorativeBand } from './decorative_band';

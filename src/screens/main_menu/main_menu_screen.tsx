@@ -4,8 +4,8 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { MenuData } from '../../constants/menu_data';
 import { type MainMenuItem } from '../../models/menu_item_model';
-import { type RootStackParamList } from '../../navigation/routes';
-import { useScreenAction } from '../../navigation/screen_action';
+import { type RootStackParamList } from '../../models/routes';
+import { useScreenAction } from '../../platform/shell/screen_action';
 import { useKeptScroll } from '../../platform/shell/kept_scroll';
 import { usePhoneWindow } from '../../platform/shell/phone_column';
 import { MenuCardWidget } from '../../widgets/menu_card_widget';

@@ -5,7 +5,8 @@ import { DeviceEventEmitter, PixelRatio, Pressable, StyleSheet, Text } from 'rea
 import { type Metrics } from 'react-native-safe-area-context';
 
 import { defaultLocation } from '../../models/location_result';
-import { type RootStackParamList, Stack, type ScreenProps } from '../../navigation/routes';
+import { type RootStackParamList, type ScreenProps } from '../../models/routes';
+import { Stack } from '../../navigation/app_navigator';
 import { fakeMap } from '../../platform/map/fake_map_view';
 import { type ReactTestInstance, renderWithProviders, threeButtonPhone } from '../../test_utils';
 import { MapScreen } from './map_screen';

@@ -1,6 +1,5 @@
 import { render, screen, userEvent } from '@testing-library/react-native';
 
-import { installedSource } from '../../test_utils';
 import { MapButton } from './map_button';
 
 describe('MapButton', () => {
@@ -31,14 +30,8 @@ describe('MapButton', () => {
 
   it('is named by its visible text in every state, with nothing left over from being busy', () => {
     // Android's view manager writes a content description only when it has something to put in
-    // it: a "busy" state it spoke stays once busy ends, unless the button has a label.
-    const manager = installedSource(
-      'react-native',
-      'ReactAndroid/src/main/java/com/facebook/react/uimanager/BaseViewManager.java',
-    );
-    expect(manager).toMatch(
-      /if \(!contentDescription\.isEmpty\(\)\) \{\s*view\.setContentDescription/,
-    );
+    // it: a "busy" state it spoke stays once busy ends, unless the button has a label
+    // (src/upgrade_assumptions.test.ts).
     const { rerender } = render(<MapButton busy={false} onTap={jest.fn()} />);
     const names = [];
     for (const busy of [false, true, false]) {

@@ -2,10 +2,10 @@ import { act, fireEvent, screen, userEvent } from '@testing-library/react-native
 import { AccessibilityInfo, DeviceEventEmitter, StyleSheet, TextInput } from 'react-native';
 
 import { fieldLengths } from '../../logic/request_checks';
-import { Stack } from '../../navigation/routes';
+import { Stack } from '../../navigation/app_navigator';
 import { writeDebugLine } from '../../platform/device/debug_log';
 import { renderAppPastSplash } from '../../test_app';
-import { installedSource, type ReactTestInstance, renderWithProviders } from '../../test_utils';
+import { type ReactTestInstance, renderWithProviders } from '../../test_utils';
 import { keyboardSlideMs } from '../../widgets/snack_bar';
 import { RequestFormScreen, submittedMessage } from './request_form_screen';
 
@@ -184,15 +184,7 @@ describe('the fields, for TalkBack', () => {
     expect(address.type).toBe('View');
     expect(address.props).toMatchObject({ accessible: true, accessibilityRole: 'text' });
     // `accessible` makes the view focusable; `focusable` would give it a click listener, which
-    // TalkBack reads as "double-tap to activate".
-    const viewManager = installedSource(
-      'react-native',
-      'ReactAndroid/src/main/java/com/facebook/react/views/view/ReactViewManager.kt',
-    );
-    expect(viewManager).toMatch(
-      /@ReactProp\(name = "accessible"\)\s*public open fun setAccessible\(view: ReactViewGroup, accessible: Boolean\) \{\s*view\.isFocusable = accessible\s*\}/,
-    );
-    expect(viewManager).toMatch(/fun setFocusable[^}]*setOnClickListener/);
+    // TalkBack reads as "double-tap to activate" (src/upgrade_assumptions.test.ts).
     expect(address.props.focusable).toBeUndefined();
     expect(address.props.onPress).toBeUndefined();
     // The drawn label is in the field's name; TalkBack does not stop on it a second time.
@@ -359,13 +351,7 @@ describe('request form keyboards', () => {
         fieldLengths[key],
       ]);
     }
-    // Android filters the EditText's text by UTF-16 units, as the browser's maxlength does.
-    expect(
-      installedSource(
-        'react-native',
-        'ReactAndroid/src/main/java/com/facebook/react/views/textinput/ReactTextInputManager.kt',
-      ),
-    ).toMatch(/@ReactProp\(name = "maxLength"\)[\s\S]*?LengthFilter\(maxLength\)/);
+    // Android filters by UTF-16 units, as the browser's maxlength does (src/upgrade_assumptions.test.ts).
     await user.type(screen.getByLabelText(fields.firstName), '\u{1F600}'.repeat(30));
     expect(screen.getByLabelText(fields.firstName).props.value).toHaveLength(
       fieldLengths.firstName,

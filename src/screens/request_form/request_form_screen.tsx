@@ -4,7 +4,7 @@ import { logLineOf } from '../../logic/log_line';
 import { checkForm, fieldLengths, isValid, requestOf } from '../../logic/request_checks';
 import { type IconName } from '../../models/icon_name';
 import { toJson } from '../../models/request_model';
-import { type ScreenProps } from '../../navigation/routes';
+import { type ScreenProps } from '../../models/routes';
 import { writeDebugLine } from '../../platform/device/debug_log';
 import { elevationShadow, palette, radii, scheme, textStyle, withAlpha } from '../../theme';
 import { ClippedPressable } from '../../widgets/clipped_pressable';

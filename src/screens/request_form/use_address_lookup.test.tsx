@@ -4,7 +4,8 @@ import { PermissionsAndroid, Pressable, Text } from 'react-native';
 
 import platformGeocoder from '../../../modules/platform_geocoder';
 import { type Placemark } from '../../models/placemark';
-import { Stack, type ScreenProps } from '../../navigation/routes';
+import { type ScreenProps } from '../../models/routes';
+import { Stack } from '../../navigation/app_navigator';
 import { writeDebugLine } from '../../platform/device/debug_log';
 import { fakeGeocoder } from '../../platform/geocoder/fake_geocoder';
 import { fakeMap } from '../../platform/map/fake_map_view';

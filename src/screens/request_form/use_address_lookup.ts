@@ -3,8 +3,8 @@ import { useEffect } from 'react';
 
 import { type AddressLookupPatch, lookUpAddress } from '../../logic/address_lookup';
 import { defaultLocation, type LocationResult } from '../../models/location_result';
-import { type RootStackParamList } from '../../navigation/routes';
-import { useScreenAction } from '../../navigation/screen_action';
+import { type RootStackParamList } from '../../models/routes';
+import { useScreenAction } from '../../platform/shell/screen_action';
 import { geocoder } from '../../platform/geocoder/geocoder';
 
 /**

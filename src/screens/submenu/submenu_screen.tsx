@@ -1,7 +1,7 @@
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { type ScreenProps } from '../../navigation/routes';
-import { useScreenAction } from '../../navigation/screen_action';
+import { type ScreenProps } from '../../models/routes';
+import { useScreenAction } from '../../platform/shell/screen_action';
 import { useKeptScroll } from '../../platform/shell/kept_scroll';
 import { elevationShadow, palette, radii, textStyle, withAlpha } from '../../theme';
 import { ClippedPressable } from '../../widgets/clipped_pressable';

@@ -1,10 +1,7 @@
-import {
-  createNativeStackNavigator,
-  type NativeStackScreenProps,
-} from '@react-navigation/native-stack';
+import { type NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import { type LocationResult } from '../models/location_result';
-import { type MainMenuItem } from '../models/menu_item_model';
+import { type LocationResult } from './location_result';
+import { type MainMenuItem } from './menu_item_model';
 
 export type RootStackParamList = {
   Splash: undefined;
@@ -19,5 +16,3 @@ export type ScreenProps<Name extends keyof RootStackParamList> = NativeStackScre
   RootStackParamList,
   Name
 >;
-
-export const Stack = createNativeStackNavigator<RootStackParamList>();

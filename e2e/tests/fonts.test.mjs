@@ -62,7 +62,7 @@ describe('a face the server holds back for 40 s', () => {
       console.log(`splash shown ${Math.round(shown - script)} ms after the script arrived`);
       assert.ok(shown - script <= 1000, `splash ${shown - script} ms after the script`);
       // The faces are asked for once the splash's pictures are shown, while it plays.
-      await page.waitForFunction(() => document.fonts.size === 3, null, { timeout: 4000 });
+      await page.waitForFunction(() => document.fonts.size === 4, null, { timeout: 4000 });
       await eventually(() => assert.equal(held.length, 1, 'the face was asked for'));
       assert.equal(await page.getByTestId('splash-screen').count(), 1, 'during the splash');
 

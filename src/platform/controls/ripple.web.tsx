@@ -53,7 +53,9 @@ export const useRipple: UseRipple = (color, radius) => {
     shown.current = null;
   };
 
-  const layerView = <View ref={layer} style={[styles.layer, { borderRadius: radius }]} />;
+  const layerView = (
+    <View ref={layer} style={[styles.layer, { borderRadius: radius }]} testID="ripple-layer" />
+  );
   return { layer: layerView, pressIn, pressOut };
 };
 

@@ -9,7 +9,10 @@ import {
   nextFrames,
   noteSplashShown,
   openApp,
+  openForm,
+  ui,
   waitForMenu,
+  withApp,
 } from '../harness.mjs';
 
 const semiBold = '**/Vazirmatn-SemiBold.*.ttf';
@@ -122,4 +125,29 @@ describe('a face that fails', () => {
       }
     });
   }
+});
+
+describe('the faces', () => {
+  it('draw each weight the texts use in a face of its own: the buttons’ labels in the medium one', async () => {
+    await withApp({}, async ({ page, problems }) => {
+      await waitForMenu(page);
+      await openForm(page);
+      const label = page.getByText(ui.mapButton, { exact: true });
+      assert.equal(await label.evaluate((el) => getComputedStyle(el).fontWeight), '500');
+      await page.waitForFunction(() => [...document.fonts].every((f) => f.status === 'loaded'));
+      const weights = await page.evaluate(() => [...document.fonts].map((f) => f.weight).sort());
+      assert.deepEqual(weights, ['400', '500', '600', '700']);
+      // Every weight drawn on the form has its face.
+      const drawn = await page.evaluate(() => [
+        ...new Set(
+          [...document.querySelectorAll('*')].map((el) => getComputedStyle(el).fontWeight),
+        ),
+      ]);
+      assert.deepEqual(
+        drawn.filter((weight) => !weights.includes(weight)),
+        [],
+      );
+      assert.deepEqual(problems, []);
+    });
+  });
 });

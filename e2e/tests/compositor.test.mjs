@@ -73,24 +73,32 @@ describe('the form moves without JavaScript per frame', () => {
 });
 
 /**
- * Page function on a touch area's ripple layer, while a press holds it: waits for the spread to
- * end, sampling the frames asked for meanwhile, then holds the circle `at` ms into its spread.
+ * Page function on a touch area's ripple layer, before a press: keeps the circle the press adds
+ * and its animations as they start (a finished animation leaves `getAnimations()`), with the
+ * frames the page has asked for by then.
+ */
+function awaitRipple(layer) {
+  window.ripple = new Promise((found) => {
+    new MutationObserver((_, observer) => {
+      const circle = layer.firstElementChild;
+      if (!circle) return;
+      observer.disconnect();
+      found({ circle, animations: circle.getAnimations(), frames: [window.__timers().frames] });
+    }).observe(layer, { childList: true });
+  });
+}
+
+/**
+ * Page function on the same layer while the press holds it: waits for the spread to end,
+ * sampling the frames asked for meanwhile, then holds the circle `at` ms into its spread.
  * Answers what the ripple animates, its colour, the layer's clip and whether the held circle
  * covers the page's `pixel` (past the rounded corner, where only the clip keeps it off the page).
  */
 async function heldRipple(layer, { at, pixel }) {
-  const circle = await new Promise((found, failed) => {
-    const until = performance.now() + 3000;
-    const look = () => {
-      if (layer.firstElementChild) found(layer.firstElementChild);
-      else if (performance.now() > until) failed(new Error('no ripple under the press'));
-      else setTimeout(look, 5);
-    };
-    look();
-  });
-  // Kept from the start: a finished animation leaves `getAnimations()`.
-  const animations = circle.getAnimations();
-  const frames = [];
+  const { circle, animations, frames } = await Promise.race([
+    window.ripple,
+    new Promise((_, failed) => setTimeout(() => failed(new Error('no ripple')), 3000)),
+  ]);
   for (let tries = 0; tries < 40 && animations.some((a) => a.playState === 'running'); tries++) {
     frames.push(window.__timers().frames);
     await new Promise((done) => setTimeout(done, 25));
@@ -185,9 +193,10 @@ describe('a press spreads a ripple on the compositor', () => {
         const look = what === 'submit button' && (await pressedLook(control));
 
         // Held near the top-left corner, so the spread starts there.
+        const layer = control.getByTestId('ripple-layer');
+        await layer.evaluate(awaitRipple);
         await page.mouse.move(box.x + 12, box.y + 12);
         await page.mouse.down();
-        const layer = control.getByTestId('ripple-layer');
         const pixel = { x: corner[0], y: corner[1] };
         const ripple = await layer.evaluate(heldRipple, { at: 200, pixel });
         assert.deepEqual(

@@ -29,7 +29,7 @@ describe('first load', () => {
         'scripts asked for before the splash was drawn',
       );
       assert.equal(pictures.length, 2, 'the splash picture and the logo');
-      assert.equal(later.length, 4, 'the stack and three faces');
+      assert.equal(later.length, 5, 'the stack and four faces');
       const picturesIn = Math.max(...pictures.map((e) => e.responseEnd));
       for (const entry of later) {
         assert.ok(entry.startTime >= picturesIn, `${fileOf(entry)} waited for the pictures`);

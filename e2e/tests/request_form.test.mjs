@@ -106,6 +106,9 @@ describe('request form', () => {
     near(bar.y + bar.height, 790, 'snack bar floats above the bottom edge');
     const colour = await snackBar.evaluate((el) => getComputedStyle(el).backgroundColor);
     assert.equal(colour, 'rgb(0, 140, 158)');
+    // The toolkit's snack bar text: its on-inverse-surface colour, #ECF2F3 in this scheme.
+    const text = page.getByText('درخواست شما با موفقیت ثبت شد', { exact: true });
+    assert.equal(await text.evaluate((el) => getComputedStyle(el).color), 'rgb(236, 242, 243)');
     await page.screenshot({ path: `${artifactsDir}/request_form_snack_bar.png` });
   });
 

@@ -137,5 +137,5 @@ const styles = StyleSheet.create({
     boxShadow: elevationShadow(6, withAlpha(scheme.shadow, 0.3)),
     ...forcedColorsEdge(),
   },
-  text: textStyle(14, '400', palette.white),
+  text: textStyle(14, '400', scheme.inverseOnSurface),
 });

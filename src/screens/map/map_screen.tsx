@@ -16,7 +16,9 @@ import {
   dropShadow,
   elevationShadow,
   palette,
+  pressedElevation,
   radii,
+  stateColors,
   textStyle,
   withAlpha,
 } from '../../theme';
@@ -112,7 +114,7 @@ export function MapScreen({ navigation, route }: ScreenProps<'Map'>) {
             onTap={goToDefaultLocation}
             accessibilityRole="button"
             accessibilityLabel={'بازگشت به موقعیت پیش\u200Cفرض'}
-            android_ripple={{ color: withAlpha(palette.brandTeal, 0.12) }}
+            rippleColor={withAlpha(palette.brandTeal, 0.12)}
             style={styles.locationTouch}
             pressedStyle={styles.locationPressed}
           >
@@ -133,9 +135,10 @@ export function MapScreen({ navigation, route }: ScreenProps<'Map'>) {
             pressedSurfaceStyle={styles.confirmPressed}
             onTap={confirmLocation}
             accessibilityRole="button"
-            android_ripple={{ color: withAlpha(palette.white, 0.24) }}
+            rippleColor={stateColors.pressedOnBrand}
             onLayout={measureOverlay(0)}
             style={[styles.confirmTouch, directions.rightToLeft]}
+            pressedStyle={styles.brandPressed}
           >
             <Icon name="check_circle_outline_rounded" size={23} color={palette.white} />
             <Text style={styles.confirmLabel}>تأیید این موقعیت</Text>
@@ -202,7 +205,10 @@ const styles = StyleSheet.create({
     gap: 8,
     paddingHorizontal: 24,
   },
-  // An elevated button rises further while pressed.
-  confirmPressed: { boxShadow: elevationShadow(14, withAlpha(palette.brandTeal, 0.45)) },
+  // An elevated button rises further while pressed, under its state layer.
+  confirmPressed: {
+    boxShadow: elevationShadow(pressedElevation(8), withAlpha(palette.brandTeal, 0.45)),
+  },
+  brandPressed: { backgroundColor: stateColors.pressedOnBrand },
   confirmLabel: textStyle(16, '700', palette.white),
 });

@@ -23,7 +23,7 @@ export function MapButton({ busy, onTap }: Props) {
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ disabled: busy }}
-      android_ripple={{ color: withAlpha(palette.brandTeal, 0.1) }}
+      rippleColor={withAlpha(palette.brandTeal, 0.1)}
       style={styles.button}
       pressedStyle={styles.pressed}
     >
@@ -53,6 +53,7 @@ const styles = StyleSheet.create({
   },
   pressed: { backgroundColor: withAlpha(palette.brandTeal, 0.1) },
   iconBox: { width: 18, height: 18 },
-  label: textStyle(14, '600', palette.brandTeal),
+  // The toolkit's label style for buttons: medium weight.
+  label: textStyle(14, '500', palette.brandTeal),
   disabledLabel: { color: stateColors.disabledContent },
 });

@@ -6,7 +6,16 @@ import { type IconName } from '../../models/icon_name';
 import { toJson } from '../../models/request_model';
 import { type ScreenProps } from '../../models/routes';
 import { writeDebugLine } from '../../platform/device/debug_log';
-import { elevationShadow, palette, radii, scheme, textStyle, withAlpha } from '../../theme';
+import {
+  elevationShadow,
+  palette,
+  pressedElevation,
+  radii,
+  scheme,
+  stateColors,
+  textStyle,
+  withAlpha,
+} from '../../theme';
 import { ClippedPressable } from '../../widgets/clipped_pressable';
 import { Icon } from '../../widgets/icon';
 import { OutlinedTextField } from '../../widgets/outlined_text_field';
@@ -105,10 +114,12 @@ export function RequestFormScreen({ navigation, route }: ScreenProps<'RequestFor
           <ClippedPressable
             radius={radii.submitButton}
             surfaceStyle={styles.submitSurface}
+            pressedSurfaceStyle={styles.submitPressedSurface}
             onTap={submitWhenReady}
             accessibilityRole="button"
-            android_ripple={{ color: withAlpha(palette.white, 0.2) }}
+            rippleColor={stateColors.pressedOnBrand}
             style={styles.submit}
+            pressedStyle={styles.submitPressed}
           >
             <Text style={styles.submitLabel}>ثبت درخواست</Text>
           </ClippedPressable>
@@ -146,6 +157,11 @@ const styles = StyleSheet.create({
     backgroundColor: palette.brandTeal,
     boxShadow: elevationShadow(6, withAlpha(scheme.shadow, 0.3)),
   },
+  // An elevated button rises further while pressed, under its state layer.
+  submitPressedSurface: {
+    boxShadow: elevationShadow(pressedElevation(6), withAlpha(scheme.shadow, 0.3)),
+  },
+  submitPressed: { backgroundColor: stateColors.pressedOnBrand },
   submit: { minHeight: 54, alignItems: 'center', justifyContent: 'center' },
   submitLabel: textStyle(16, '700', palette.white),
 });

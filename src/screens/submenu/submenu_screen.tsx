@@ -20,7 +20,7 @@ export function SubmenuScreen({ navigation, route }: ScreenProps<'Submenu'>) {
       surfaceStyle={styles.tile}
       onTap={screenAction(() => navigation.push('RequestForm', { serviceName }))}
       accessibilityRole="button"
-      android_ripple={{ color: withAlpha(palette.brandTeal, 0.12) }}
+      rippleColor={withAlpha(palette.brandTeal, 0.12)}
       style={styles.touch}
       pressedStyle={styles.pressed}
     >

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { defaultLocation } from './models/location_result';
+import { defaultLocation } from './models/lat_lng';
 import { Stack } from './navigation/routes';
 import { MapScreen } from './screens/map/map_screen';
 import { renderWithProviders, type ReactTestInstance } from './test_utils';

@@ -1,20 +1,22 @@
 import { MenuData } from '../constants/menu_data';
 import { toJson } from '../models/request_model';
 import { logLineByteLimit, logLineOf, utf8Length } from './log_line';
+import { formTexts } from '../constants/texts';
+import { checkFirstName, checkLastName, checkPhone, formFields } from './form_fields';
 import {
   addressByteLimit,
-  checkFirstName,
   checkForm,
-  checkLastName,
-  checkMessages,
-  checkPhone,
-  fieldLengths,
   invalidSubmitNotice,
   isValid,
   requestOf,
 } from './request_checks';
 
-const { firstNameRequired, lastNameRequired, phoneRequired, phoneInvalid } = checkMessages;
+const { firstNameRequired, lastNameRequired, phoneRequired, phoneInvalid } = formTexts.messages;
+const fieldLengths = {
+  firstName: formFields.firstName.maxLength,
+  lastName: formFields.lastName.maxLength,
+  phone: formFields.phone.maxLength,
+};
 
 describe('checkPhone', () => {
   test.each([

@@ -4,6 +4,7 @@ import {
   NavigationContainer,
 } from '@react-navigation/native';
 
+import { appTexts } from '../constants/texts';
 import { followBrowserHistory } from '../platform/shell/browser_history';
 import { restoreFocus, releaseFocus } from '../platform/shell/screen_focus';
 import { MainMenuScreen } from '../screens/main_menu/main_menu_screen';
@@ -14,8 +15,6 @@ import { SubmenuScreen } from '../screens/submenu/submenu_screen';
 import { palette, scheme } from '../theme';
 import { type RootStackParamList, Stack } from './routes';
 import { TapGuard } from './tap_guard';
-
-export const appTitle = 'زلوانه';
 
 const navigationTheme = {
   ...DefaultTheme,
@@ -49,7 +48,7 @@ export function AppNavigator({ initialRouteName }: Props) {
         restoreFocus(navigationRef.getRootState());
         followBrowserHistory(navigationRef);
       }}
-      documentTitle={{ formatter: () => appTitle }}
+      documentTitle={{ formatter: () => appTexts.appTitle }}
     >
       <Stack.Navigator
         initialRouteName={initialRouteName}

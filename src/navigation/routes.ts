@@ -3,7 +3,7 @@ import {
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
 
-import { type LocationResult } from '../models/location_result';
+import { type LatLng } from '../models/lat_lng';
 import { type MainMenuItem } from '../models/menu_item_model';
 
 export type RootStackParamList = {
@@ -11,7 +11,7 @@ export type RootStackParamList = {
   MainMenu: undefined;
   Submenu: { item: MainMenuItem };
   // The picker's confirmed point comes back as `pickedLocation`, merged in as it pops.
-  RequestForm: { serviceName: string; pickedLocation?: LocationResult };
+  RequestForm: { serviceName: string; pickedLocation?: LatLng };
   Map: { initialLatitude: number; initialLongitude: number };
 };
 

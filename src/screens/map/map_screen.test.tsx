@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 import { DeviceEventEmitter, PixelRatio, Pressable, StyleSheet, Text } from 'react-native';
 import { type Metrics } from 'react-native-safe-area-context';
 
-import { defaultLocation } from '../../models/location_result';
+import { defaultLocation } from '../../models/lat_lng';
 import { type RootStackParamList, Stack, type ScreenProps } from '../../navigation/routes';
 import { fakeMap } from '../../platform/map/fake_map_view';
 import { type ReactTestInstance, renderWithProviders, threeButtonPhone } from '../../test_utils';

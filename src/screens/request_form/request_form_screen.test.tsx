@@ -1,13 +1,14 @@
 import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 import { AccessibilityInfo, DeviceEventEmitter, StyleSheet, TextInput } from 'react-native';
 
-import { fieldLengths } from '../../logic/request_checks';
+import { formTexts } from '../../constants/texts';
+import { formFields } from '../../logic/form_fields';
 import { Stack } from '../../navigation/routes';
 import { writeDebugLine } from '../../platform/device/debug_log';
 import { renderAppPastSplash } from '../../test_app';
 import { installedSource, type ReactTestInstance, renderWithProviders } from '../../test_utils';
 import { keyboardSlideMs } from '../../widgets/snack_bar';
-import { RequestFormScreen, submittedMessage } from './request_form_screen';
+import { RequestFormScreen } from './request_form_screen';
 
 jest.mock('../../platform/device/debug_log', () => ({ writeDebugLine: jest.fn() }));
 
@@ -32,7 +33,7 @@ function renderForm() {
 // Animations step on timers; stepping them inside act keeps React in the know.
 const advanceTimers = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
-const snackBars = () => screen.queryAllByText(submittedMessage);
+const snackBars = () => screen.queryAllByText(formTexts.submitted);
 
 const focus = jest.mocked(TextInput.prototype.focus);
 /** The names of the fields that took the focus, in order. */
@@ -356,7 +357,7 @@ describe('request form keyboards', () => {
     for (const [key, label] of Object.entries(fields) as [keyof typeof fields, string][]) {
       expect([key, (await screen.findByLabelText(label)).props.maxLength]).toEqual([
         key,
-        fieldLengths[key],
+        formFields[key].maxLength,
       ]);
     }
     // Android filters the EditText's text by UTF-16 units, as the browser's maxlength does.
@@ -368,7 +369,7 @@ describe('request form keyboards', () => {
     ).toMatch(/@ReactProp\(name = "maxLength"\)[\s\S]*?LengthFilter\(maxLength\)/);
     await user.type(screen.getByLabelText(fields.firstName), '\u{1F600}'.repeat(30));
     expect(screen.getByLabelText(fields.firstName).props.value).toHaveLength(
-      fieldLengths.firstName,
+      formFields.firstName.maxLength,
     );
   });
 

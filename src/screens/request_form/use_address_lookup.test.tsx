@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { PermissionsAndroid, Pressable, Text } from 'react-native';
 
 import platformGeocoder from '../../../modules/platform_geocoder';
+import { formTexts } from '../../constants/texts';
 import { type Placemark } from '../../models/placemark';
 import { Stack, type ScreenProps } from '../../navigation/routes';
 import { writeDebugLine } from '../../platform/device/debug_log';
@@ -10,7 +11,7 @@ import { fakeGeocoder } from '../../platform/geocoder/fake_geocoder';
 import { fakeMap } from '../../platform/map/fake_map_view';
 import { renderWithProviders } from '../../test_utils';
 import { MapScreen } from '../map/map_screen';
-import { RequestFormScreen, submittedMessage } from './request_form_screen';
+import { RequestFormScreen } from './request_form_screen';
 
 jest.mock('../../platform/device/debug_log', () => ({ writeDebugLine: jest.fn() }));
 // The fake answers when a test says so; one test goes through the Android adapter instead.
@@ -225,11 +226,11 @@ test.each<[string, (request: typeof fakeGeocoder.last) => void, string]>([
     fireEvent(screen.getByLabelText('شماره تلفن *'), 'submitEditing');
     expect(submit).toBeEnabled();
     expect(logged()).toEqual([]);
-    expect(screen.queryByText(submittedMessage)).toBeNull();
+    expect(screen.queryByText(formTexts.submitted)).toBeNull();
 
     await respond(answer);
     expect(logged()).toEqual([lineWith(text, 35.6892, 51.389)]);
-    expect(screen.getAllByText(submittedMessage)).toHaveLength(1);
+    expect(screen.getAllByText(formTexts.submitted)).toHaveLength(1);
     await act(() => jest.runAllTimersAsync());
     expect(logged()).toHaveLength(1);
   },

@@ -6,9 +6,11 @@ import { describe, it } from 'node:test';
 
 import {
   category,
+  coordinateText,
   firstService,
   frontAfterStray,
   holdEnter,
+  mapStart,
   middleOf,
   openFilledForm,
   readForm,
@@ -166,7 +168,7 @@ const keyed = [
     control: (page) => button(page, 'Back'),
     returnsTo: category,
     check: async (page) => {
-      assert.deepEqual(await frontAfterStray(page), { screen: 'menu', title: 'زلوانه' });
+      assert.deepEqual(await frontAfterStray(page), { screen: 'menu', title: ui.appTitle });
     },
   },
   {
@@ -187,7 +189,7 @@ const keyed = [
     check: async (page) => {
       assert.deepEqual(await frontAfterStray(page), { screen: 'form', title: ui.formTitle });
       const form = await readForm(page);
-      assert.match(form.address, /^موقعیت انتخاب\u200Cشده \(35\.68920, 51\.38900\)$/u);
+      assert.equal(form.address, coordinateText(mapStart));
     },
   },
 ];

@@ -10,6 +10,7 @@ import {
   fieldHolds,
   fillForm,
   labelOf,
+  mapStart,
   middleOf,
   near,
   nextFrames,
@@ -17,6 +18,7 @@ import {
   pinTip,
   pointAtOffset,
   readMapLabel,
+  ui,
   waitForScreen,
   waitForSnackBar,
 } from '../harness.mjs';
@@ -24,8 +26,8 @@ import {
 describe('map picker', () => {
   const app = appOnMenu();
 
-  const mapButton = () => app.page.getByRole('button', { name: 'انتخاب از روی نقشه' });
-  const addressField = () => app.page.getByRole('textbox', { name: 'آدرس (اختیاری)', exact: true });
+  const mapButton = () => app.page.getByRole('button', { name: ui.mapButton });
+  const addressField = () => app.page.getByRole('textbox', { name: ui.address, exact: true });
 
   it('opens at the default location with its overlays at their offsets', async () => {
     const { page } = app;
@@ -45,9 +47,7 @@ describe('map picker', () => {
     near(hint.x + hint.width, 345, 'hint card right');
     near(hint.y, body.y + 15, 'hint card top');
 
-    const toDefault = await boxOf(
-      page.getByRole('button', { name: 'بازگشت به موقعیت پیش\u200Cفرض' }),
-    );
+    const toDefault = await boxOf(page.getByRole('button', { name: ui.defaultLocation }));
     near(toDefault.x, 18, 'default-location button left');
     near(toDefault.y + toDefault.height, bottom - 165, 'default-location button bottom');
     near(toDefault.width, 51, 'default-location button width');
@@ -57,16 +57,16 @@ describe('map picker', () => {
     near(labelBox.x, 15, 'label left');
     near(labelBox.x + labelBox.width, 345, 'label right');
     near(labelBox.y + labelBox.height, bottom - 98, 'label bottom');
-    assert.equal(await readMapLabel(page), 'موقعیت: 35.68920 \u060C 51.38900');
+    assert.equal(await readMapLabel(page), labelOf(mapStart));
 
-    const confirm = await boxOf(page.getByRole('button', { name: 'تأیید این موقعیت' }));
+    const confirm = await boxOf(page.getByRole('button', { name: ui.confirm }));
     near(confirm.x, 15, 'confirm left');
     near(confirm.x + confirm.width, 345, 'confirm right');
     near(confirm.y + confirm.height, bottom - 18, 'confirm bottom');
     near(confirm.height, 55, 'confirm height');
 
     // The back arrow sits at the right end of the app bar, pointing right.
-    const back = await boxOf(page.getByRole('button', { name: 'بازگشت', exact: true }));
+    const back = await boxOf(page.getByRole('button', { name: ui.mapBack, exact: true }));
     assert.ok(back.x > 300, `back button at the right: ${back.x}`);
 
     const tip = await pinTip(page);
@@ -92,13 +92,13 @@ describe('map picker', () => {
 
   it('confirms into the form, whose address then names the point, and submits it', async () => {
     const { page } = app;
-    await page.getByRole('button', { name: 'تأیید این موقعیت' }).click();
+    await page.getByRole('button', { name: ui.confirm }).click();
     const text = coordinateText(tapped);
     await fieldHolds(page, text);
     assert.equal(await addressField().inputValue(), text);
     assert.ok(await mapButton().isEnabled());
 
-    await page.getByRole('button', { name: 'ثبت درخواست' }).click();
+    await page.getByRole('button', { name: ui.submit }).click();
     await page.getByTestId('snack-bar').waitFor();
     const line = app.logs.at(-1);
     console.log(`logged line: ${line}`);
@@ -136,11 +136,7 @@ describe('map picker', () => {
     let tip = await pinTip(page);
     near(tip.x, centre.x - 100, 'pin follows the drag in x');
     near(tip.y, centre.y - 100, 'pin follows the drag in y');
-    assert.equal(
-      await readMapLabel(page),
-      'موقعیت: 35.68920 \u060C 51.38900',
-      'a drag is not a tap',
-    );
+    assert.equal(await readMapLabel(page), labelOf(mapStart), 'a drag is not a tap');
 
     // One zoom level in, about the pointer: the pin doubles its distance from it.
     await page.mouse.move(centre.x, centre.y);
@@ -150,7 +146,7 @@ describe('map picker', () => {
     near(tip.x, centre.x - 200, 'pin after zooming in, x');
     near(tip.y, centre.y - 200, 'pin after zooming in, y');
 
-    await page.getByRole('button', { name: 'بازگشت به موقعیت پیش\u200Cفرض' }).click();
+    await page.getByRole('button', { name: ui.defaultLocation }).click();
     // Where the camera's move ends: on the start, and still.
     await eventually(async () => {
       const moving = await pinTip(page);
@@ -163,7 +159,7 @@ describe('map picker', () => {
     // The same pixel as the first tap shows the same point again: camera on the start at zoom 14.
     await page.mouse.click(250, 330);
     await page.getByText(labelOf(tapped), { exact: true }).waitFor();
-    await page.getByRole('button', { name: 'بازگشت', exact: true }).click();
+    await page.getByRole('button', { name: ui.mapBack, exact: true }).click();
     await waitForScreen(page, 'form');
   });
 
@@ -179,14 +175,14 @@ describe('map picker', () => {
           : reject(error);
     });
     await mapButton().click();
-    await page.getByRole('button', { name: 'تأیید این موقعیت' }).click();
-    const busy = page.getByRole('button', { name: 'در حال دریافت آدرس...' });
+    await page.getByRole('button', { name: ui.confirm }).click();
+    const busy = page.getByRole('button', { name: ui.mapBusy });
     await busy.waitFor();
     assert.ok(await busy.isDisabled());
-    assert.equal(await addressField().inputValue(), 'در حال یافتن آدرس...');
+    assert.equal(await addressField().inputValue(), ui.addressBusy);
     await page.screenshot({ path: `${artifactsDir}/request_form_busy.png` });
     await mapButton().waitFor();
-    assert.equal(await addressField().inputValue(), 'موقعیت انتخاب\u200Cشده (35.68920, 51.38900)');
+    assert.equal(await addressField().inputValue(), coordinateText(mapStart));
     assert.deepEqual(app.problems, []);
   });
 });

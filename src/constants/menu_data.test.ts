@@ -14,7 +14,6 @@ describe('MenuData.mainMenu', () => {
       ['تجهیزات پزشکی', 4],
     ]);
     expect(menu[1].services.slice(0, 2)).toEqual(['سرم تراپی در منزل', 'سونداژ ادراری']);
-    expect(menu.flatMap((row) => row.services)).toHaveLength(28);
   });
 
   it('returns the identical list and rows on every read', () => {

@@ -28,7 +28,7 @@ jest.mock('../../platform/geocoder/geocoder', () => {
 });
 
 const busyText = 'در حال یافتن آدرس...';
-const chosen = { latitude: 35.7219, longitude: 51.3347 };
+const pickedLocation = { latitude: 35.7219, longitude: 51.3347 };
 const coordinatesOf = (lat: string, lng: string) => `موقعیت انتخاب\u200Cشده (${lat}, ${lng})`;
 const coordinates = coordinatesOf('35.72190', '51.33470');
 const place = (
@@ -76,7 +76,7 @@ async function openForm() {
 type User = Awaited<ReturnType<typeof openForm>>;
 
 /** Opens the picker from the form, taps the point if given, and confirms. */
-async function choose(user: User, point?: typeof chosen) {
+async function pick(user: User, point?: typeof pickedLocation) {
   await user.press(idleMapButton());
   await screen.findByRole('header', { name: 'انتخاب موقعیت' });
   if (point) act(() => fakeMap.tap(point));
@@ -111,11 +111,11 @@ afterEach(() => {
 
 it('shows the busy look while the geocoder works, ignoring presses, then the address and the idle button', async () => {
   const user = await openForm();
-  await choose(user, chosen);
+  await pick(user, pickedLocation);
   expect(address()).toHaveTextContent(busyText);
   expect(busyMapButton()).toBeDisabled();
   expect(screen.getByTestId('map-button-spinner')).toBeOnTheScreen();
-  expect(fakeGeocoder.last).toMatchObject(chosen);
+  expect(fakeGeocoder.last).toMatchObject(pickedLocation);
   await user.press(busyMapButton()!);
   expect(screen.queryByRole('header', { name: 'انتخاب موقعیت' })).toBeNull();
 
@@ -132,7 +132,7 @@ test.each<[string, (request: typeof fakeGeocoder.last) => void, string]>([
 ])('after %s the field shows its text and a submit carries the point', async (_, answer, text) => {
   const user = await openForm();
   await fillRequired(user);
-  await choose(user, chosen);
+  await pick(user, pickedLocation);
   await respond(answer);
   expect(address()).toHaveTextContent(text);
   expect(idleMapButton()).toBeEnabled();
@@ -165,7 +165,7 @@ test.each<[string, () => Promise<Placemark[]>, string]>([
 
 it('takes a geocoder silent for 10 s as failed, and its late answer changes nothing', async () => {
   const user = await openForm();
-  await choose(user, chosen);
+  await pick(user, pickedLocation);
   await act(() => jest.advanceTimersByTimeAsync(9_000));
   expect(address()).toHaveTextContent(busyText);
   expect(busyMapButton()).toBeDisabled();
@@ -182,7 +182,7 @@ it('takes a geocoder silent for 10 s as failed, and its late answer changes noth
 it('keeps the earlier choice when the picker is left without one', async () => {
   const user = await openForm();
   await fillRequired(user);
-  await choose(user, chosen);
+  await pick(user, pickedLocation);
   await respond((r) => r.answer([place('تهران', null, 'آزادی')]));
 
   await user.press(idleMapButton());
@@ -197,9 +197,9 @@ it('keeps the earlier choice when the picker is left without one', async () => {
 it('replaces the first choice with a second, the picker opening at the default again', async () => {
   const user = await openForm();
   await fillRequired(user);
-  await choose(user, chosen);
+  await pick(user, pickedLocation);
   await respond((r) => r.answer([place('تهران', null, null)]));
-  await choose(user, { latitude: -1.5, longitude: 2.25 });
+  await pick(user, { latitude: -1.5, longitude: 2.25 });
   expect(fakeMap.created.map((camera) => camera.center)).toEqual([
     { latitude: 35.6892, longitude: 51.389 },
     { latitude: 35.6892, longitude: 51.389 },
@@ -219,7 +219,7 @@ test.each<[string, (request: typeof fakeGeocoder.last) => void, string]>([
   async (_, answer, text) => {
     const user = await openForm();
     await fillRequired(user);
-    await choose(user);
+    await pick(user);
     const submit = screen.getByRole('button', { name: 'ثبت درخواست' });
     await user.press(submit);
     await user.press(submit);
@@ -239,7 +239,7 @@ test.each<[string, (request: typeof fakeGeocoder.last) => void, string]>([
 it('validates a kept submit when the lookup ends, with the texts as they are then', async () => {
   const user = await openForm();
   await user.type(screen.getByLabelText('نام *'), 'سارا');
-  await choose(user);
+  await pick(user);
   await user.press(screen.getByRole('button', { name: 'ثبت درخواست' }));
   await user.type(screen.getByLabelText('نام خانوادگی *'), 'محمدی');
   expect(screen.queryByText('وارد کردن شماره تلفن الزامی است')).toBeNull();
@@ -287,7 +287,7 @@ describe('when the form is closed', () => {
     const warnings = jest.spyOn(console, 'warn');
     const user = await openForm();
     await fillRequired(user);
-    await choose(user);
+    await pick(user);
     // A submit kept for the lookup goes with the form.
     await user.press(screen.getByRole('button', { name: 'ثبت درخواست' }));
     await user.press(screen.getByRole('button', { name: 'Back' }));

@@ -75,6 +75,12 @@ export const checkedFields = fieldOrder.filter(
   (key): key is CheckedField => 'check' in formFields[key],
 );
 
+/** A field's label as shown: a field the user types in is required, and its label ends in " *". */
+export function fieldLabel(key: FieldKey): string {
+  const field = formFields[key];
+  return 'check' in field ? `${field.label}${formTexts.requiredMark}` : field.label;
+}
+
 export type FormTexts = Record<FieldKey, string>;
 /** Each checked field's message, or null while it has none. */
 export type FieldMessages = Record<CheckedField, string | null>;

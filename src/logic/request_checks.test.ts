@@ -1,7 +1,7 @@
+import { formTexts } from '../constants/texts';
 import { MenuData } from '../constants/menu_data';
 import { toJson } from '../models/request_model';
 import { logLineByteLimit, logLineOf, utf8Length } from './log_line';
-import { formTexts } from '../constants/texts';
 import { checkFirstName, checkLastName, checkPhone, formFields } from './form_fields';
 import {
   addressByteLimit,
@@ -112,7 +112,7 @@ describe('invalidSubmitNotice', () => {
     [
       'only the phone, refused',
       { ...none, phone: phoneInvalid },
-      { firstField: 'phone', announcement: 'شماره تلفن معتبر نیست (مثال: 09123456789)' },
+      { firstField: 'phone', announcement: formTexts.messages.phoneInvalid },
     ],
     [
       "last name and phone, in the fields' order",

@@ -5,6 +5,7 @@ import { formTexts } from '../../constants/texts';
 import {
   type CheckedField,
   checkedFields,
+  fieldLabel,
   fieldOrder,
   formFields,
   type FormTexts,
@@ -75,7 +76,7 @@ export function RequestFormScreen({ navigation, route }: ScreenProps<'RequestFor
                 <Fragment key={key}>
                   {gap}
                   <OutlinedTextField
-                    label={field.label}
+                    label={fieldLabel(key)}
                     suffixIcon={field.icon}
                     value={form[key]}
                     editable={false}
@@ -90,8 +91,7 @@ export function RequestFormScreen({ navigation, route }: ScreenProps<'RequestFor
               <Fragment key={key}>
                 {gap}
                 <OutlinedTextField
-                  // Every field the user types in is required.
-                  label={`${field.label}${formTexts.requiredMark}`}
+                  label={fieldLabel(key)}
                   suffixIcon={'icon' in field ? field.icon : undefined}
                   ref={(input) => {
                     fieldRefs.current[typed] = input;

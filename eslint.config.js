@@ -9,6 +9,7 @@ const screens = readdirSync(`${__dirname}/src/screens`).filter((name) => !name.i
 // The layers from the bottom up: each imports only from those below it, so `npm run lint` fails
 // on an import that runs upward and no two folders can import each other.
 const layers = [
+  { name: 'the texts', paths: ['src/texts.ts'] },
   { name: 'logic and models', paths: ['src/logic', 'src/models'] },
   { name: 'constants', paths: ['src/constants'] },
   {
@@ -71,7 +72,7 @@ module.exports = defineConfig([
     // Tests of pure functions stay as pure.
     files: ['src/logic/**/*.test.*', 'src/models/**/*.test.*'],
     rules: {
-      'import/no-restricted-paths': ['error', { basePath: __dirname, zones: upward.slice(0, 1) }],
+      'import/no-restricted-paths': ['error', { basePath: __dirname, zones: upward.slice(0, 2) }],
     },
   },
   {

@@ -8,6 +8,7 @@ import {
   boxOf,
   devDistDir,
   fillForm,
+  formMessages,
   nursingServices,
   ui,
   waitForScreen,
@@ -31,10 +32,10 @@ describe('development build', () => {
     await waitForScreen(page, 'form');
     // A failed submit first: the messages, the focus move and the announcement.
     await page.getByRole('button', { name: ui.submit }).click();
-    await page.getByText('وارد کردن نام الزامی است', { exact: true }).waitFor();
+    await page.getByText(formMessages.firstNameRequired, { exact: true }).waitFor();
     await page
       .getByTestId('announcer')
-      .getByText(/وارد کردن نام الزامی است/)
+      .getByText(formMessages.firstNameRequired, { exact: false })
       .waitFor();
     await fillForm(page);
     await page.getByRole('button', { name: ui.mapButton }).click();

@@ -174,7 +174,7 @@ describe('taps near the edges of the fully zoomed-out map', () => {
     await page.waitForFunction(
       (prefix) =>
         [...document.querySelectorAll('input, textarea')].some((el) => el.value.startsWith(prefix)),
-      'موقعیت انتخاب\u200Cشده (',
+      `${ui.coordinatePrefix} (`,
     );
     const form = await readForm(page);
     const submit = page.getByRole('button', { name: ui.submit });

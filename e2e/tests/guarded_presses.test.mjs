@@ -6,11 +6,13 @@ import { describe, it } from 'node:test';
 
 import {
   category,
+  coordinateText,
   firstService,
   frontAfterStray,
   holdEnter,
   holdPageClock,
   letPageTimePass,
+  mapStart,
   middleOf,
   openFilledForm,
   readForm,
@@ -168,7 +170,7 @@ const keyed = [
     control: (page) => button(page, 'Back'),
     returnsTo: category,
     check: async (page) => {
-      assert.deepEqual(await frontAfterStray(page), { screen: 'menu', title: 'زلوانه' });
+      assert.deepEqual(await frontAfterStray(page), { screen: 'menu', title: ui.appTitle });
     },
   },
   {
@@ -189,7 +191,7 @@ const keyed = [
     check: async (page) => {
       assert.deepEqual(await frontAfterStray(page), { screen: 'form', title: ui.formTitle });
       const form = await readForm(page);
-      assert.match(form.address, /^موقعیت انتخاب\u200Cشده \(35\.68920, 51\.38900\)$/u);
+      assert.equal(form.address, coordinateText(mapStart));
     },
   },
 ];

@@ -6,6 +6,7 @@ import {
   artifactsDir,
   categories,
   fillForm,
+  formMessages,
   motionEnds,
   nextFrames,
   openForm,
@@ -193,7 +194,7 @@ for (const [scale, height] of [
 
     it('scales the texts and their line heights, the category titles up to their cap', async () => {
       const { page } = app;
-      const sizes = await page.evaluate(() => {
+      const sizes = await page.evaluate((appTitle) => {
         const style = (text) =>
           getComputedStyle(
             [...document.querySelectorAll('#root *')].find(
@@ -201,9 +202,9 @@ for (const [scale, height] of [
             ),
           );
         const title = style('خدمات پزشکی');
-        const bar = style('زلوانه');
+        const bar = style(appTitle);
         return [title.fontSize, title.lineHeight, bar.fontSize];
-      });
+      }, ui.appTitle);
       const actual = Math.round(16 * scale) / 16;
       const titleScale = Math.min(actual, 1.5);
       const expected = [13.5 * titleScale, 18 * titleScale, 18 * actual];
@@ -238,7 +239,7 @@ for (const [scale, height] of [
       await openForm(page);
       assert.deepEqual(await faultsOf(page), [], 'empty');
       await page.getByRole('button', { name: ui.submit }).click();
-      await page.getByText('وارد کردن نام الزامی است', { exact: true }).waitFor();
+      await page.getByText(formMessages.firstNameRequired, { exact: true }).waitFor();
       await motionEnds(page);
       const form = page.getByTestId('request-form');
       for (const at of ['top', 'bottom']) {
@@ -263,7 +264,7 @@ for (const [scale, height] of [
       await motionEnds(page);
       assert.deepEqual(await faultsOf(page), []);
       if (shot) await page.screenshot({ path: `${artifactsDir}/large_text_picker_2.0.png` });
-      await page.getByRole('button', { name: 'تأیید این موقعیت' }).click();
+      await page.getByRole('button', { name: ui.confirm }).click();
       await waitForScreen(page, 'form');
     });
 

@@ -10,6 +10,7 @@ import {
   fillForm,
   labelOf,
   letPageTimePass,
+  mapStart,
   middleOf,
   near,
   nextFrames,
@@ -17,14 +18,15 @@ import {
   pinTip,
   pointAtOffset,
   readMapLabel,
+  ui,
   waitForMenu,
   waitForScreen,
   waitForSnackBar,
   withApp,
 } from '../harness.mjs';
 
-const mapButton = (page) => page.getByRole('button', { name: 'انتخاب از روی نقشه' });
-const addressField = (page) => page.getByRole('textbox', { name: 'آدرس (اختیاری)', exact: true });
+const mapButton = (page) => page.getByRole('button', { name: ui.mapButton });
+const addressField = (page) => page.getByRole('textbox', { name: ui.address, exact: true });
 
 /** From a fresh app to the picker, opened from a filled form. */
 async function openPicker(page) {
@@ -64,9 +66,7 @@ describe('map picker', { concurrency: true }, () => {
       near(hint.x + hint.width, 345, 'hint card right');
       near(hint.y, body.y + 15, 'hint card top');
 
-      const toDefault = await boxOf(
-        page.getByRole('button', { name: 'بازگشت به موقعیت پیش\u200Cفرض' }),
-      );
+      const toDefault = await boxOf(page.getByRole('button', { name: ui.defaultLocation }));
       near(toDefault.x, 18, 'default-location button left');
       near(toDefault.y + toDefault.height, bottom - 165, 'default-location button bottom');
       near(toDefault.width, 51, 'default-location button width');
@@ -76,16 +76,16 @@ describe('map picker', { concurrency: true }, () => {
       near(labelBox.x, 15, 'label left');
       near(labelBox.x + labelBox.width, 345, 'label right');
       near(labelBox.y + labelBox.height, bottom - 98, 'label bottom');
-      assert.equal(await readMapLabel(page), 'موقعیت: 35.68920 \u060C 51.38900');
+      assert.equal(await readMapLabel(page), labelOf(mapStart));
 
-      const confirm = await boxOf(page.getByRole('button', { name: 'تأیید این موقعیت' }));
+      const confirm = await boxOf(page.getByRole('button', { name: ui.confirm }));
       near(confirm.x, 15, 'confirm left');
       near(confirm.x + confirm.width, 345, 'confirm right');
       near(confirm.y + confirm.height, bottom - 18, 'confirm bottom');
       near(confirm.height, 55, 'confirm height');
 
       // The back arrow sits at the right end of the app bar, pointing right.
-      const back = await boxOf(page.getByRole('button', { name: 'بازگشت', exact: true }));
+      const back = await boxOf(page.getByRole('button', { name: ui.mapBack, exact: true }));
       assert.ok(back.x > 300, `back button at the right: ${back.x}`);
 
       const tip = await pinTip(page);
@@ -109,13 +109,13 @@ describe('map picker', { concurrency: true }, () => {
     withApp({}, async ({ page, logs }) => {
       await openPicker(page);
       const tapped = await tapMap(page);
-      await page.getByRole('button', { name: 'تأیید این موقعیت' }).click();
+      await page.getByRole('button', { name: ui.confirm }).click();
       const text = coordinateText(tapped);
       await fieldHolds(page, text);
       assert.equal(await addressField(page).inputValue(), text);
       assert.ok(await mapButton(page).isEnabled());
 
-      await page.getByRole('button', { name: 'ثبت درخواست' }).click();
+      await page.getByRole('button', { name: ui.submit }).click();
       await page.getByTestId('snack-bar').waitFor();
       const line = logs.at(-1);
       console.log(`logged line: ${line}`);
@@ -132,7 +132,7 @@ describe('map picker', { concurrency: true }, () => {
     withApp({}, async ({ page }) => {
       await openPicker(page);
       await tapMap(page);
-      await page.getByRole('button', { name: 'تأیید این موقعیت' }).click();
+      await page.getByRole('button', { name: ui.confirm }).click();
       await mapButton(page).waitFor();
       const before = await addressField(page).inputValue();
       await mapButton(page).click();
@@ -156,11 +156,7 @@ describe('map picker', { concurrency: true }, () => {
       let tip = await pinTip(page);
       near(tip.x, centre.x - 100, 'pin follows the drag in x');
       near(tip.y, centre.y - 100, 'pin follows the drag in y');
-      assert.equal(
-        await readMapLabel(page),
-        'موقعیت: 35.68920 \u060C 51.38900',
-        'a drag is not a tap',
-      );
+      assert.equal(await readMapLabel(page), labelOf(mapStart), 'a drag is not a tap');
 
       // One zoom level in, about the pointer: the pin doubles its distance from it.
       await page.mouse.move(centre.x, centre.y);
@@ -170,7 +166,7 @@ describe('map picker', { concurrency: true }, () => {
       near(tip.x, centre.x - 200, 'pin after zooming in, x');
       near(tip.y, centre.y - 200, 'pin after zooming in, y');
 
-      await page.getByRole('button', { name: 'بازگشت به موقعیت پیش\u200Cفرض' }).click();
+      await page.getByRole('button', { name: ui.defaultLocation }).click();
       // Where the camera's move ends: on the start, and still.
       await eventually(async () => {
         const moving = await pinTip(page);
@@ -182,7 +178,7 @@ describe('map picker', { concurrency: true }, () => {
       });
       // The pixel of a first tap shows the same point again: camera on the start at zoom 14.
       await tapMap(page);
-      await page.getByRole('button', { name: 'بازگشت', exact: true }).click();
+      await page.getByRole('button', { name: ui.mapBack, exact: true }).click();
       await waitForScreen(page, 'form');
     }));
 
@@ -201,16 +197,13 @@ describe('map picker', { concurrency: true }, () => {
             : reject(error);
       });
       await mapButton(page).click();
-      await page.getByRole('button', { name: 'تأیید این موقعیت' }).click();
-      const busy = page.getByRole('button', { name: 'در حال دریافت آدرس...' });
+      await page.getByRole('button', { name: ui.confirm }).click();
+      const busy = page.getByRole('button', { name: ui.mapBusy });
       await busy.waitFor();
       assert.ok(await busy.isDisabled());
-      assert.equal(await addressField(page).inputValue(), 'در حال یافتن آدرس...');
+      assert.equal(await addressField(page).inputValue(), ui.addressBusy);
       await page.screenshot({ path: `${artifactsDir}/request_form_busy.png` });
       await mapButton(page).waitFor();
-      assert.equal(
-        await addressField(page).inputValue(),
-        'موقعیت انتخاب\u200Cشده (35.68920, 51.38900)',
-      );
+      assert.equal(await addressField(page).inputValue(), coordinateText(mapStart));
     }));
 });

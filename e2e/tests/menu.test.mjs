@@ -7,6 +7,7 @@ import {
   boxOf,
   categories,
   eventually,
+  ui,
   waitForMenu,
   waitForScreen,
 } from '../harness.mjs';
@@ -16,7 +17,7 @@ describe('main menu and service list', () => {
 
   it('categories the page and lays six cards out right to left, two per line', async () => {
     const { page } = app;
-    assert.equal(await page.title(), 'زلوانه');
+    assert.equal(await page.title(), ui.appTitle);
     const boxes = [];
     for (const title of categories)
       boxes.push(await boxOf(page.getByRole('button', { name: title, exact: true })));

@@ -76,8 +76,8 @@ describe('offline', () => {
       // No geocoder offline: the address field falls back to the chosen coordinates.
       const address = page.getByRole('textbox', { name: ui.address, exact: true });
       await page.waitForFunction(
-        (el) => el.value.startsWith('موقعیت انتخاب\u200Cشده ('),
-        await address.elementHandle(),
+        ([el, prefix]) => el.value.startsWith(prefix),
+        [await address.elementHandle(), `${ui.coordinatePrefix} (`],
       );
       await tap(page, page.getByRole('button', { name: ui.submit }));
       await waitForSnackBar(page);

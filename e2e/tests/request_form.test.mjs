@@ -6,6 +6,7 @@ import {
   artifactsDir,
   boxOf,
   fillForm,
+  formMessages,
   holdEnter,
   letPageTimePass,
   motionEnds,
@@ -19,9 +20,9 @@ import {
 } from '../harness.mjs';
 
 const messages = [
-  'وارد کردن نام الزامی است',
-  'وارد کردن نام خانوادگی الزامی است',
-  'وارد کردن شماره تلفن الزامی است',
+  formMessages.firstNameRequired,
+  formMessages.lastNameRequired,
+  formMessages.phoneRequired,
 ];
 
 describe('request form', () => {
@@ -31,9 +32,9 @@ describe('request form', () => {
     const { page } = app;
     await page.getByRole('button', { name: 'خدمات پرستاری', exact: true }).click();
     await page.getByRole('button', { name: 'سونداژ ادراری', exact: true }).click();
-    const banner = page.getByText('خدمت انتخاب\u200Cشده: سونداژ ادراری', { exact: true });
+    const banner = page.getByText(`${ui.bannerPrefix}سونداژ ادراری`, { exact: true });
     await banner.waitFor();
-    assert.ok(await page.getByRole('heading', { name: 'فرم درخواست خدمت' }).isVisible());
+    assert.ok(await page.getByRole('heading', { name: ui.formTitle }).isVisible());
 
     const band = await boxOf(page.getByTestId('decorative-band').last());
     near(band.height, 160, 'band height');
@@ -44,10 +45,10 @@ describe('request form', () => {
     near(bannerText.x + bannerText.width, 360 - 18 - 1 - 14 - 18 - 8, 'banner text right edge');
 
     const rows = [];
-    for (const name of ['نام *', 'نام خانوادگی *', 'شماره تلفن *', 'آدرس (اختیاری)'])
+    for (const name of [ui.firstName, ui.lastName, ui.phone, ui.address])
       rows.push(await boxOf(page.getByRole('textbox', { name, exact: true })));
-    const mapButton = await boxOf(page.getByRole('button', { name: 'انتخاب از روی نقشه' }));
-    const submit = await boxOf(page.getByRole('button', { name: 'ثبت درخواست' }));
+    const mapButton = await boxOf(page.getByRole('button', { name: ui.mapButton }));
+    const submit = await boxOf(page.getByRole('button', { name: ui.submit }));
     for (let i = 1; i < rows.length; i++)
       near(rows[i].y - (rows[i - 1].y + rows[i - 1].height), 14, `gap above field ${i}`);
     near(mapButton.y - (rows[3].y + rows[3].height), 10, 'gap above the map button');
@@ -63,10 +64,10 @@ describe('request form', () => {
     near(rows[2].x, 18 + 48, 'phone input leaves the left end to its icon');
     for (const row of rows) near(row.x + row.width, 342, 'input right edge');
 
-    const label = await boxOf(page.getByText('شماره تلفن *', { exact: true }));
+    const label = await boxOf(page.getByText(ui.phone, { exact: true }));
     near(label.x + label.width, 342 - 16, 'label at the right');
     const align = await page
-      .getByRole('textbox', { name: 'نام *', exact: true })
+      .getByRole('textbox', { name: ui.firstName, exact: true })
       .evaluate((el) => getComputedStyle(el).textAlign);
     assert.equal(align, 'right');
     await page.screenshot({ path: `${artifactsDir}/request_form_empty.png` });
@@ -74,7 +75,7 @@ describe('request form', () => {
 
   it('shows all three messages on an empty submit and logs nothing', async () => {
     const { page } = app;
-    await page.getByRole('button', { name: 'ثبت درخواست' }).click();
+    await page.getByRole('button', { name: ui.submit }).click();
     for (const message of messages) await page.getByText(message, { exact: true }).waitFor();
     assert.deepEqual(app.logs, []);
     await page.screenshot({ path: `${artifactsDir}/request_form_messages.png` });
@@ -82,16 +83,16 @@ describe('request form', () => {
 
   it('logs the trimmed request and confirms with a floating snack bar', async () => {
     const { page } = app;
-    await page.getByRole('textbox', { name: 'نام *', exact: true }).fill('  سارا ');
-    await page.getByRole('textbox', { name: 'نام خانوادگی *', exact: true }).fill('محمدی');
-    await page.getByRole('textbox', { name: 'شماره تلفن *', exact: true }).fill(' 09123456789 ');
+    await page.getByRole('textbox', { name: ui.firstName, exact: true }).fill('  سارا ');
+    await page.getByRole('textbox', { name: ui.lastName, exact: true }).fill('محمدی');
+    await page.getByRole('textbox', { name: ui.phone, exact: true }).fill(' 09123456789 ');
     // Typing alone leaves the messages of the last submit.
     assert.ok(await page.getByText(messages[0], { exact: true }).isVisible());
 
-    await page.getByRole('button', { name: 'ثبت درخواست' }).click();
+    await page.getByRole('button', { name: ui.submit }).click();
     const snackBar = page.getByTestId('snack-bar');
     await snackBar.waitFor();
-    assert.equal(await snackBar.innerText(), 'درخواست شما با موفقیت ثبت شد');
+    assert.equal(await snackBar.innerText(), ui.submitted);
     // Gone from the screens and from the page's live region outside them.
     for (const message of messages) assert.equal(await page.getByText(message).count(), 0);
     assert.deepEqual(app.logs, [
@@ -185,7 +186,7 @@ describe('the read-only address field', () => {
     await withApp({}, async ({ page }) => {
       await waitForMenu(page);
       await openForm(page);
-      const address = page.getByRole('textbox', { name: 'آدرس (اختیاری)', exact: true });
+      const address = page.getByRole('textbox', { name: ui.address, exact: true });
       const outline = () =>
         address.evaluate((input) => {
           // The field draws its outline as a layer beside the input, inside the same box: a

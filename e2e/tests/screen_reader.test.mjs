@@ -5,6 +5,7 @@ import { after, before, describe, it } from 'node:test';
 
 import {
   categories,
+  formMessages,
   nursingServices,
   openApp,
   openForm,
@@ -15,10 +16,10 @@ import {
 } from '../harness.mjs';
 
 const messages = {
-  firstName: 'وارد کردن نام الزامی است',
-  lastName: 'وارد کردن نام خانوادگی الزامی است',
-  phone: 'وارد کردن شماره تلفن الزامی است',
-  phoneInvalid: 'شماره تلفن معتبر نیست (مثال: 09123456789)',
+  firstName: formMessages.firstNameRequired,
+  lastName: formMessages.lastNameRequired,
+  phone: formMessages.phoneRequired,
+  phoneInvalid: formMessages.phoneInvalid,
 };
 
 /** Page script: every text that a live region or alert of the page takes on, in `__spoken`. */
@@ -134,7 +135,7 @@ describe('screen reader', () => {
     assert.equal(await page.evaluate(() => document.documentElement.lang), 'fa');
     const menu = await languages();
     assert.deepEqual(Object.keys(menu), ['fa']);
-    assert.ok(menu.fa.includes('زلوانه') && menu.fa.includes(categories[0]));
+    assert.ok(menu.fa.includes(ui.appTitle) && menu.fa.includes(categories[0]));
 
     await page.getByRole('button', { name: categories[1], exact: true }).click();
     await waitForScreen(page, 'list');

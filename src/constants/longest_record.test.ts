@@ -1,16 +1,16 @@
 import { logLineByteLimit, logLineOf, utf8Length } from '../logic/log_line';
-import {
-  addressByteLimit,
-  checkForm,
-  fieldLengths,
-  isValid,
-  requestOf,
-} from '../logic/request_checks';
+import { formFields } from '../logic/form_fields';
+import { addressByteLimit, checkForm, isValid, requestOf } from '../logic/request_checks';
 import { toJson } from '../models/request_model';
 import { MenuData } from './menu_data';
 
 // Beside the catalogue: a longer service name is the one change here that could cut the line.
 describe('the longest record', () => {
+  const fieldLengths = {
+    firstName: formFields.firstName.maxLength,
+    lastName: formFields.lastName.maxLength,
+    phone: formFields.phone.maxLength,
+  };
   const longestService = MenuData.mainMenu
     .flatMap((category) => category.services)
     .reduce((longest, name) => (utf8Length(name) > utf8Length(longest) ? name : longest));

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
+import { formTexts, mapTexts } from '../texts';
+import { fieldLabel } from '../logic/form_fields';
 import { fakeGeocoder } from '../platform/geocoder/fake_geocoder';
 import { renderAppPastSplash } from '../test_app';
 import { type ReactTestInstance } from '../test_utils';
@@ -31,8 +33,8 @@ async function goTo(route: Route) {
   await renderAppPastSplash();
   const steps: [string, string][] = [
     ['خدمات پرستاری', 'خدمات پرستاری'],
-    ['سونداژ ادراری', 'فرم درخواست خدمت'],
-    ['انتخاب از روی نقشه', 'انتخاب موقعیت'],
+    ['سونداژ ادراری', formTexts.title],
+    [formTexts.mapButton, mapTexts.title],
   ];
   const routes: Route[] = ['MainMenu', 'Submenu', 'RequestForm', 'Map'];
   for (const [name, title] of steps.slice(0, routes.indexOf(route))) {
@@ -61,11 +63,11 @@ describe('two presses in one tick act once', () => {
     [
       'the map button',
       'RequestForm',
-      'انتخاب از روی نقشه',
+      formTexts.mapButton,
       ['MainMenu', 'Submenu', 'RequestForm', 'Map'],
     ],
-    ['the picker’s confirm', 'Map', 'تأیید این موقعیت', ['MainMenu', 'Submenu', 'RequestForm']],
-    ['the picker’s back', 'Map', 'بازگشت', ['MainMenu', 'Submenu', 'RequestForm']],
+    ['the picker’s confirm', 'Map', mapTexts.confirm, ['MainMenu', 'Submenu', 'RequestForm']],
+    ['the picker’s back', 'Map', mapTexts.back, ['MainMenu', 'Submenu', 'RequestForm']],
     ['the form’s back', 'RequestForm', 'Back', ['MainMenu', 'Submenu']],
   ])('%s', async (_, from, name, expected) => {
     const errors = jest.spyOn(console, 'error');
@@ -78,13 +80,13 @@ describe('two presses in one tick act once', () => {
     await wait(transitionLimitMs);
     expect(stack()).toEqual(expected);
     // A second pop to the form would hand it the point again and look it up twice.
-    expect(fakeGeocoder.requests).toHaveLength(name === 'تأیید این موقعیت' ? 1 : 0);
+    expect(fakeGeocoder.requests).toHaveLength(name === mapTexts.confirm ? 1 : 0);
     expect(errors).not.toHaveBeenCalled();
   });
 
   it('acts once for presses on two controls of one screen', async () => {
     await goTo('RequestForm');
-    const [mapButton, back] = [button('انتخاب از روی نقشه'), button('Back')];
+    const [mapButton, back] = [button(formTexts.mapButton), button('Back')];
     await act(async () => {
       fireEvent.press(mapButton);
       fireEvent.press(back);
@@ -94,9 +96,9 @@ describe('two presses in one tick act once', () => {
 
   it('acts again once the screen is back on top', async () => {
     await goTo('RequestForm');
-    await press('انتخاب از روی نقشه');
-    await press('بازگشت');
-    await press('انتخاب از روی نقشه');
+    await press(formTexts.mapButton);
+    await press(mapTexts.back);
+    await press(formTexts.mapButton);
     expect(stack()).toEqual(['MainMenu', 'Submenu', 'RequestForm', 'Map']);
   });
 
@@ -112,7 +114,11 @@ describe('two presses in one tick act once', () => {
 });
 
 describe('the system back during a screen change', () => {
-  const texts = { 'نام *': 'سارا', 'نام خانوادگی *': 'محمدی', 'شماره تلفن *': '09123456789' };
+  const texts = {
+    [fieldLabel('firstName')]: 'سارا',
+    [fieldLabel('lastName')]: 'محمدی',
+    [fieldLabel('phone')]: '09123456789',
+  };
   const formKeepsItsTexts = () => {
     expect(stack()).toEqual(['MainMenu', 'Submenu', 'RequestForm']);
     Object.entries(texts).forEach(([label, text]) =>
@@ -126,10 +132,10 @@ describe('the system back during a screen change', () => {
     Object.entries(texts).forEach(([label, text]) =>
       fireEvent.changeText(screen.getByLabelText(label), text),
     );
-    await press('انتخاب از روی نقشه');
-    await screen.findByRole('header', { name: 'انتخاب موقعیت' });
+    await press(formTexts.mapButton);
+    await screen.findByRole('header', { name: mapTexts.title });
     await wait(transitionLimitMs);
-    await press('تأیید این موقعیت');
+    await press(mapTexts.confirm);
   }
 
   it('is held while the pop after confirming runs, and acts once it has ended', async () => {

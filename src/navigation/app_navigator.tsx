@@ -5,6 +5,7 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { appTexts } from '../texts';
 import { type RootStackParamList } from '../models/routes';
 import { followBrowserHistory } from '../platform/shell/browser_history';
 import { restoreFocus, releaseFocus } from '../platform/shell/screen_focus';
@@ -15,8 +16,6 @@ import { SplashScreen } from '../screens/splash_screen';
 import { SubmenuScreen } from '../screens/submenu/submenu_screen';
 import { palette, scheme } from '../theme';
 import { TapGuard } from './tap_guard';
-
-export const appTitle = 'زلوانه';
 
 export const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -52,7 +51,7 @@ export function AppNavigator({ initialRouteName }: Props) {
         restoreFocus(navigationRef.getRootState());
         followBrowserHistory(navigationRef);
       }}
-      documentTitle={{ formatter: () => appTitle }}
+      documentTitle={{ formatter: () => appTexts.appTitle }}
     >
       <Stack.Navigator
         initialRouteName={initialRouteName}

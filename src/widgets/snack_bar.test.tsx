@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, Keyboard, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { formTexts } from '../texts';
 import { threeButtonPhone } from '../test_utils';
 import { keyboardSlideMs, SnackBar } from './snack_bar';
 
@@ -20,7 +21,7 @@ const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 const showBar = () =>
   render(
     <SafeAreaProvider initialMetrics={threeButtonPhone}>
-      <SnackBar text="درخواست شما با موفقیت ثبت شد" onClosed={() => {}} />
+      <SnackBar text={formTexts.submitted} onClosed={() => {}} />
     </SafeAreaProvider>,
   );
 /** How far the bar's foot stands above the screen's foot. */

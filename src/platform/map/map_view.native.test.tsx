@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import Constants from 'expo-constants';
 import { type ReactNode } from 'react';
 
+import { mapTexts } from '../../texts';
 import { installedSource, switchReducedMotion } from '../../test_utils';
 import { MapView } from './map_view';
 
@@ -180,5 +181,5 @@ it('shows a notice instead of a map when the build has no Google Maps key', () =
   extra.googleMapsKeyGiven = false;
   render(<MapView {...props} />);
   expect(mockMaps.map).toBeNull();
-  expect(screen.getByText('نقشه در این نسخه در دسترس نیست.')).toBeOnTheScreen();
+  expect(screen.getByText(mapTexts.noMap)).toBeOnTheScreen();
 });

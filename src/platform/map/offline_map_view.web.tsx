@@ -3,6 +3,7 @@ import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { iconPaths } from '../../constants/icon_paths';
+import { mapTexts } from '../../texts';
 import { pixelOf, type Camera, type Viewport } from '../../logic/web_mercator';
 import { mapColors } from '../../theme';
 import { reducedMotionNow } from '../device/reduced_motion';
@@ -20,9 +21,7 @@ const pinSize = 40;
 // The drawn pin's tip, in the icon's 24-unit box.
 const pinTip = { x: 12 / 24, y: 22 / 24 };
 
-const mapName = 'نقشهٔ انتخاب محل دریافت خدمات';
-const mapInstruction =
-  'با کلیدهای جهت\u200Cنما نقشه را جابه\u200Cجا کنید، با + و − بزرگ و کوچک کنید و با Enter یا فاصله، وسط نقشه را انتخاب کنید.';
+const { offlineName: mapName, offlineInstruction: mapInstruction } = mapTexts;
 
 export function OfflineMapView({ initialCamera, markers, onTap, onReady, style }: MapViewProps) {
   const [camera, setCamera] = useState<Camera>(() => initialCamera);

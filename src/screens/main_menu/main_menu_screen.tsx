@@ -3,6 +3,7 @@ import { type NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { MenuData } from '../../constants/menu_data';
+import { appTexts } from '../../texts';
 import { type MainMenuItem } from '../../models/menu_item_model';
 import { type RootStackParamList } from '../../models/routes';
 import { useScreenAction } from '../../platform/shell/screen_action';
@@ -35,7 +36,7 @@ export function MainMenuScreen() {
   );
 
   return (
-    <PageFrame title="زلوانه" titleSize={18} bandHeight={155}>
+    <PageFrame title={appTexts.appTitle} titleSize={18} bandHeight={155}>
       <View style={styles.margin}>
         <FlatList
           data={MenuData.mainMenu}

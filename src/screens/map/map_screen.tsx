@@ -3,6 +3,7 @@ import { useRef, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { mapTexts } from '../../texts';
 import { coordinateLabel } from '../../logic/coordinates';
 import { stackedBottoms } from '../../logic/overlay_stack';
 import { type LatLng } from '../../models/lat_lng';
@@ -82,11 +83,11 @@ export function MapScreen({ navigation, route }: ScreenProps<'Map'>) {
   return (
     <View style={[styles.page, directions.rightToLeft]}>
       <AppBar
-        title="انتخاب موقعیت"
+        title={mapTexts.title}
         titleSize={18}
         leading={{
           icon: 'arrow_forward_rounded',
-          label: 'بازگشت',
+          label: mapTexts.back,
           onTap: leaveOnce(() => navigation.goBack()),
         }}
       />
@@ -106,14 +107,14 @@ export function MapScreen({ navigation, route }: ScreenProps<'Map'>) {
         <View style={[styles.overlays, directions.leftToRight]}>
           <View style={[styles.hintCard, directions.rightToLeft]} testID="map-hint">
             <Icon name="touch_app_rounded" size={23} color={palette.brandTeal} />
-            <Text style={styles.hintText}>روی نقشه بزنید تا محل دریافت خدمات انتخاب شود.</Text>
+            <Text style={styles.hintText}>{mapTexts.hint}</Text>
           </View>
           <ClippedPressable
             radius={radii.locationButton}
             surfaceStyle={[styles.locationButton, { bottom: locationBottom }]}
             onTap={goToDefaultLocation}
             accessibilityRole="button"
-            accessibilityLabel={'بازگشت به موقعیت پیش\u200Cفرض'}
+            accessibilityLabel={mapTexts.defaultLocation}
             rippleColor={withAlpha(palette.brandTeal, 0.12)}
             style={styles.locationTouch}
             pressedStyle={styles.locationPressed}
@@ -141,7 +142,7 @@ export function MapScreen({ navigation, route }: ScreenProps<'Map'>) {
             pressedStyle={styles.brandPressed}
           >
             <Icon name="check_circle_outline_rounded" size={23} color={palette.white} />
-            <Text style={styles.confirmLabel}>تأیید این موقعیت</Text>
+            <Text style={styles.confirmLabel}>{mapTexts.confirm}</Text>
           </ClippedPressable>
         </View>
       </View>

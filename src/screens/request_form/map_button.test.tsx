@@ -1,5 +1,6 @@
 import { render, screen, userEvent } from '@testing-library/react-native';
 
+import { formTexts } from '../../texts';
 import { MapButton } from './map_button';
 
 describe('MapButton', () => {
@@ -10,7 +11,7 @@ describe('MapButton', () => {
   it('opens the map while idle', async () => {
     const onTap = jest.fn();
     render(<MapButton busy={false} onTap={onTap} />);
-    const button = screen.getByRole('button', { name: 'انتخاب از روی نقشه' });
+    const button = screen.getByRole('button', { name: formTexts.mapButton });
     expect(button).toBeEnabled();
     expect(screen.queryByTestId('map-button-spinner')).not.toBeOnTheScreen();
     await userEvent.setup({ advanceTimers: jest.advanceTimersByTime }).press(button);
@@ -20,10 +21,10 @@ describe('MapButton', () => {
   it('shows the spinner and ignores presses while the address is looked up', async () => {
     const onTap = jest.fn();
     render(<MapButton busy onTap={onTap} />);
-    const button = screen.getByRole('button', { name: 'در حال دریافت آدرس...' });
+    const button = screen.getByRole('button', { name: formTexts.mapButtonBusy });
     expect(button).toBeDisabled();
     expect(screen.getByTestId('map-button-spinner')).toBeOnTheScreen();
-    expect(screen.queryByText('انتخاب از روی نقشه')).not.toBeOnTheScreen();
+    expect(screen.queryByText(formTexts.mapButton)).not.toBeOnTheScreen();
     await userEvent.setup({ advanceTimers: jest.advanceTimersByTime }).press(button);
     expect(onTap).not.toHaveBeenCalled();
   });
@@ -40,6 +41,6 @@ describe('MapButton', () => {
       names.push(button.props.accessibilityLabel);
       expect(button.props.accessibilityState?.busy).toBeFalsy();
     }
-    expect(names).toEqual(['انتخاب از روی نقشه', 'در حال دریافت آدرس...', 'انتخاب از روی نقشه']);
+    expect(names).toEqual([formTexts.mapButton, formTexts.mapButtonBusy, formTexts.mapButton]);
   });
 });

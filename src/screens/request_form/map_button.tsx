@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { formTexts } from '../../texts';
 import { palette, radii, scheme, stateColors, textStyle, withAlpha } from '../../theme';
 import { ClippedPressable } from '../../widgets/clipped_pressable';
 import { Icon } from '../../widgets/icon';
@@ -10,9 +11,9 @@ type Props = {
   onTap: () => void;
 };
 
-/** Opens the map; while the address of a chosen place is being looked up it shows a spinner and ignores presses. */
+/** Opens the map; while the address of the picked location is being looked up it shows a spinner and ignores presses. */
 export function MapButton({ busy, onTap }: Props) {
-  const label = busy ? 'در حال دریافت آدرس...' : 'انتخاب از روی نقشه';
+  const label = busy ? formTexts.mapButtonBusy : formTexts.mapButton;
   // Named by its text in every state. React Native adds a spoken "busy" to the content
   // description while busy, and without a label of its own never takes it out again.
   return (

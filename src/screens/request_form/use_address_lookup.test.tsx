@@ -2,6 +2,8 @@ import { act, fireEvent, screen, userEvent } from '@testing-library/react-native
 import { useEffect } from 'react';
 import { PermissionsAndroid, Pressable, Text } from 'react-native';
 
+import { formTexts, mapTexts } from '../../texts';
+import { fieldLabel } from '../../logic/form_fields';
 import platformGeocoder from '../../../modules/platform_geocoder';
 import { type Placemark } from '../../models/placemark';
 import { type ScreenProps } from '../../models/routes';
@@ -11,7 +13,7 @@ import { fakeGeocoder } from '../../platform/geocoder/fake_geocoder';
 import { fakeMap } from '../../platform/map/fake_map_view';
 import { renderWithProviders } from '../../test_utils';
 import { MapScreen } from '../map/map_screen';
-import { RequestFormScreen, submittedMessage } from './request_form_screen';
+import { RequestFormScreen } from './request_form_screen';
 
 jest.mock('../../platform/device/debug_log', () => ({ writeDebugLine: jest.fn() }));
 // The fake answers when a test says so; one test goes through the Android adapter instead.
@@ -27,8 +29,8 @@ jest.mock('../../platform/geocoder/geocoder', () => {
   };
 });
 
-const busyText = 'در حال یافتن آدرس...';
-const chosen = { latitude: 35.7219, longitude: 51.3347 };
+const busyText = formTexts.addressBusy;
+const pickedLocation = { latitude: 35.7219, longitude: 51.3347 };
 const coordinatesOf = (lat: string, lng: string) => `موقعیت انتخاب\u200Cشده (${lat}, ${lng})`;
 const coordinates = coordinatesOf('35.72190', '51.33470');
 const place = (
@@ -55,8 +57,8 @@ function Below({ navigation }: ScreenProps<'MainMenu'>) {
 const advanceTimers = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 // Read as TalkBack reads it: its label, then its text.
 const address = () => screen.getByLabelText(/^آدرس \(اختیاری\)/);
-const idleMapButton = () => screen.getByRole('button', { name: 'انتخاب از روی نقشه' });
-const busyMapButton = () => screen.queryByRole('button', { name: 'در حال دریافت آدرس...' });
+const idleMapButton = () => screen.getByRole('button', { name: formTexts.mapButton });
+const busyMapButton = () => screen.queryByRole('button', { name: formTexts.mapButtonBusy });
 const logged = () => jest.mocked(writeDebugLine).mock.calls.map(([line]) => line);
 
 async function openForm() {
@@ -76,11 +78,11 @@ async function openForm() {
 type User = Awaited<ReturnType<typeof openForm>>;
 
 /** Opens the picker from the form, taps the point if given, and confirms. */
-async function choose(user: User, point?: typeof chosen) {
+async function pick(user: User, point?: typeof pickedLocation) {
   await user.press(idleMapButton());
-  await screen.findByRole('header', { name: 'انتخاب موقعیت' });
+  await screen.findByRole('header', { name: mapTexts.title });
   if (point) act(() => fakeMap.tap(point));
-  await user.press(screen.getByRole('button', { name: 'تأیید این موقعیت' }));
+  await user.press(screen.getByRole('button', { name: mapTexts.confirm }));
   await screen.findByText(busyText);
 }
 
@@ -89,9 +91,9 @@ async function respond(answer: (request: typeof fakeGeocoder.last) => void) {
 }
 
 async function fillRequired(user: User) {
-  await user.type(screen.getByLabelText('نام *'), 'سارا');
-  await user.type(screen.getByLabelText('نام خانوادگی *'), 'محمدی');
-  await user.type(screen.getByLabelText('شماره تلفن *'), '09123456789');
+  await user.type(screen.getByLabelText(fieldLabel('firstName')), 'سارا');
+  await user.type(screen.getByLabelText(fieldLabel('lastName')), 'محمدی');
+  await user.type(screen.getByLabelText(fieldLabel('phone')), '09123456789');
 }
 
 const lineWith = (addressText: string, lat: number | null, lng: number | null) =>
@@ -111,13 +113,13 @@ afterEach(() => {
 
 it('shows the busy look while the geocoder works, ignoring presses, then the address and the idle button', async () => {
   const user = await openForm();
-  await choose(user, chosen);
+  await pick(user, pickedLocation);
   expect(address()).toHaveTextContent(busyText);
   expect(busyMapButton()).toBeDisabled();
   expect(screen.getByTestId('map-button-spinner')).toBeOnTheScreen();
-  expect(fakeGeocoder.last).toMatchObject(chosen);
+  expect(fakeGeocoder.last).toMatchObject(pickedLocation);
   await user.press(busyMapButton()!);
-  expect(screen.queryByRole('header', { name: 'انتخاب موقعیت' })).toBeNull();
+  expect(screen.queryByRole('header', { name: mapTexts.title })).toBeNull();
 
   await respond((r) => r.answer([place('تهران', 'تهران', 'خیابان آزادی')]));
   expect(address()).toHaveTextContent('تهران، تهران، خیابان آزادی');
@@ -132,11 +134,11 @@ test.each<[string, (request: typeof fakeGeocoder.last) => void, string]>([
 ])('after %s the field shows its text and a submit carries the point', async (_, answer, text) => {
   const user = await openForm();
   await fillRequired(user);
-  await choose(user, chosen);
+  await pick(user, pickedLocation);
   await respond(answer);
   expect(address()).toHaveTextContent(text);
   expect(idleMapButton()).toBeEnabled();
-  await user.press(screen.getByRole('button', { name: 'ثبت درخواست' }));
+  await user.press(screen.getByRole('button', { name: formTexts.submit }));
   expect(logged()).toEqual([lineWith(text, 35.7219, 51.3347)]);
 });
 
@@ -155,7 +157,7 @@ test.each<[string, () => Promise<Placemark[]>, string]>([
   const reverseGeocode = jest.spyOn(platformGeocoder, 'reverseGeocode').mockImplementation(outcome);
   const user = await openForm();
   await user.press(idleMapButton());
-  await user.press(await screen.findByRole('button', { name: 'تأیید این موقعیت' }));
+  await user.press(await screen.findByRole('button', { name: mapTexts.confirm }));
   expect(await screen.findByText(text)).toBeOnTheScreen();
   expect(reverseGeocode).toHaveBeenCalledWith(35.6892, 51.389, 10_000);
   expect(check).not.toHaveBeenCalled();
@@ -165,7 +167,7 @@ test.each<[string, () => Promise<Placemark[]>, string]>([
 
 it('takes a geocoder silent for 10 s as failed, and its late answer changes nothing', async () => {
   const user = await openForm();
-  await choose(user, chosen);
+  await pick(user, pickedLocation);
   await act(() => jest.advanceTimersByTimeAsync(9_000));
   expect(address()).toHaveTextContent(busyText);
   expect(busyMapButton()).toBeDisabled();
@@ -182,31 +184,31 @@ it('takes a geocoder silent for 10 s as failed, and its late answer changes noth
 it('keeps the earlier choice when the picker is left without one', async () => {
   const user = await openForm();
   await fillRequired(user);
-  await choose(user, chosen);
+  await pick(user, pickedLocation);
   await respond((r) => r.answer([place('تهران', null, 'آزادی')]));
 
   await user.press(idleMapButton());
   act(() => fakeMap.tap({ latitude: 1, longitude: 2 }));
-  await user.press(await screen.findByRole('button', { name: 'بازگشت' }));
+  await user.press(await screen.findByRole('button', { name: mapTexts.back }));
   expect(await screen.findByText('تهران، آزادی')).toBeOnTheScreen();
   expect(fakeGeocoder.requests).toHaveLength(1);
-  await user.press(screen.getByRole('button', { name: 'ثبت درخواست' }));
+  await user.press(screen.getByRole('button', { name: formTexts.submit }));
   expect(logged()).toEqual([lineWith('تهران، آزادی', 35.7219, 51.3347)]);
 });
 
 it('replaces the first choice with a second, the picker opening at the default again', async () => {
   const user = await openForm();
   await fillRequired(user);
-  await choose(user, chosen);
+  await pick(user, pickedLocation);
   await respond((r) => r.answer([place('تهران', null, null)]));
-  await choose(user, { latitude: -1.5, longitude: 2.25 });
+  await pick(user, { latitude: -1.5, longitude: 2.25 });
   expect(fakeMap.created.map((camera) => camera.center)).toEqual([
     { latitude: 35.6892, longitude: 51.389 },
     { latitude: 35.6892, longitude: 51.389 },
   ]);
   await respond((r) => r.fail());
   expect(address()).toHaveTextContent(coordinatesOf('-1.50000', '2.25000'));
-  await user.press(screen.getByRole('button', { name: 'ثبت درخواست' }));
+  await user.press(screen.getByRole('button', { name: formTexts.submit }));
   expect(logged()).toEqual([lineWith(coordinatesOf('-1.50000', '2.25000'), -1.5, 2.25)]);
 });
 
@@ -219,18 +221,18 @@ test.each<[string, (request: typeof fakeGeocoder.last) => void, string]>([
   async (_, answer, text) => {
     const user = await openForm();
     await fillRequired(user);
-    await choose(user);
-    const submit = screen.getByRole('button', { name: 'ثبت درخواست' });
+    await pick(user);
+    const submit = screen.getByRole('button', { name: formTexts.submit });
     await user.press(submit);
     await user.press(submit);
-    fireEvent(screen.getByLabelText('شماره تلفن *'), 'submitEditing');
+    fireEvent(screen.getByLabelText(fieldLabel('phone')), 'submitEditing');
     expect(submit).toBeEnabled();
     expect(logged()).toEqual([]);
-    expect(screen.queryByText(submittedMessage)).toBeNull();
+    expect(screen.queryByText(formTexts.submitted)).toBeNull();
 
     await respond(answer);
     expect(logged()).toEqual([lineWith(text, 35.6892, 51.389)]);
-    expect(screen.getAllByText(submittedMessage)).toHaveLength(1);
+    expect(screen.getAllByText(formTexts.submitted)).toHaveLength(1);
     await act(() => jest.runAllTimersAsync());
     expect(logged()).toHaveLength(1);
   },
@@ -238,15 +240,15 @@ test.each<[string, (request: typeof fakeGeocoder.last) => void, string]>([
 
 it('validates a kept submit when the lookup ends, with the texts as they are then', async () => {
   const user = await openForm();
-  await user.type(screen.getByLabelText('نام *'), 'سارا');
-  await choose(user);
-  await user.press(screen.getByRole('button', { name: 'ثبت درخواست' }));
-  await user.type(screen.getByLabelText('نام خانوادگی *'), 'محمدی');
-  expect(screen.queryByText('وارد کردن شماره تلفن الزامی است')).toBeNull();
+  await user.type(screen.getByLabelText(fieldLabel('firstName')), 'سارا');
+  await pick(user);
+  await user.press(screen.getByRole('button', { name: formTexts.submit }));
+  await user.type(screen.getByLabelText(fieldLabel('lastName')), 'محمدی');
+  expect(screen.queryByText(formTexts.messages.phoneRequired)).toBeNull();
 
   await respond((r) => r.fail());
-  expect(screen.getByText('وارد کردن شماره تلفن الزامی است')).toBeOnTheScreen();
-  expect(screen.queryByText('وارد کردن نام خانوادگی الزامی است')).toBeNull();
+  expect(screen.getByText(formTexts.messages.phoneRequired)).toBeOnTheScreen();
+  expect(screen.queryByText(formTexts.messages.lastNameRequired)).toBeNull();
   expect(logged()).toEqual([]);
 });
 
@@ -257,11 +259,11 @@ it('opens one picker for a quick second press, and opens again once it has gone'
     fireEvent.press(mapButton);
     fireEvent.press(mapButton);
   });
-  expect(await screen.findAllByRole('header', { name: 'انتخاب موقعیت' })).toHaveLength(1);
+  expect(await screen.findAllByRole('header', { name: mapTexts.title })).toHaveLength(1);
   expect(fakeMap.created).toHaveLength(1);
-  await user.press(screen.getByRole('button', { name: 'بازگشت' }));
-  await user.press(await screen.findByRole('button', { name: 'انتخاب از روی نقشه' }));
-  expect(await screen.findByRole('header', { name: 'انتخاب موقعیت' })).toBeOnTheScreen();
+  await user.press(screen.getByRole('button', { name: mapTexts.back }));
+  await user.press(await screen.findByRole('button', { name: formTexts.mapButton }));
+  expect(await screen.findByRole('header', { name: mapTexts.title })).toBeOnTheScreen();
 });
 
 describe('when the form is closed', () => {
@@ -270,7 +272,7 @@ describe('when the form is closed', () => {
     const warnings = jest.spyOn(console, 'warn');
     const user = await openForm();
     await user.press(idleMapButton());
-    await screen.findByRole('header', { name: 'انتخاب موقعیت' });
+    await screen.findByRole('header', { name: mapTexts.title });
     await act(async () => below.popToTop());
     await act(() => jest.runAllTimersAsync());
     expect(screen.queryByText('خدمت انتخاب\u200Cشده: سونداژ ادراری')).toBeNull();
@@ -287,9 +289,9 @@ describe('when the form is closed', () => {
     const warnings = jest.spyOn(console, 'warn');
     const user = await openForm();
     await fillRequired(user);
-    await choose(user);
+    await pick(user);
     // A submit kept for the lookup goes with the form.
-    await user.press(screen.getByRole('button', { name: 'ثبت درخواست' }));
+    await user.press(screen.getByRole('button', { name: formTexts.submit }));
     await user.press(screen.getByRole('button', { name: 'Back' }));
     expect(screen.queryByText('خدمت انتخاب\u200Cشده: سونداژ ادراری')).toBeNull();
     await respond(answer);

@@ -2,24 +2,21 @@ import { type NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 
 import { type AddressLookupPatch, lookUpAddress } from '../../logic/address_lookup';
-import { defaultLocation, type LocationResult } from '../../models/location_result';
+import { type LatLng } from '../../models/lat_lng';
 import { type RootStackParamList } from '../../models/routes';
-import { useScreenAction } from '../../platform/shell/screen_action';
 import { geocoder } from '../../platform/geocoder/geocoder';
 
 /**
- * The map button's action and what follows it. The picker comes back through the form's own
- * route: confirming pops to the form with `pickedLocation`, which is a new object for each pick,
- * so each pick runs one lookup; any other way out of the picker leaves the param as it was.
+ * Looks up the address of each location the picker hands back. The picker comes back through the
+ * form's own route: confirming pops to the form with `pickedLocation`, which is a new object for
+ * each pick, so each pick runs one lookup; any other way out of the picker leaves the param as it
+ * was.
  */
 export function useAddressLookup(
   navigation: NativeStackNavigationProp<RootStackParamList, 'RequestForm'>,
-  pickedLocation: LocationResult | undefined,
+  pickedLocation: LatLng | undefined,
   change: (patch: AddressLookupPatch) => void,
-): () => void {
-  // A quick second press opens no second picker.
-  const screenAction = useScreenAction();
-
+): void {
   useEffect(() => {
     if (!pickedLocation) return;
     let current = true;
@@ -33,11 +30,4 @@ export function useAddressLookup(
       unsubscribe();
     };
   }, [navigation, pickedLocation, change]);
-
-  return screenAction(() =>
-    navigation.push('Map', {
-      initialLatitude: defaultLocation.latitude,
-      initialLongitude: defaultLocation.longitude,
-    }),
-  );
 }

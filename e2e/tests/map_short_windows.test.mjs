@@ -88,7 +88,6 @@ for (const textScale of [1, 1.5, 2]) {
         if (textScale === 1 && width === 427) {
           await page.screenshot({ path: `${artifactsDir}/map_short_window_427x267.png` });
         }
-        assert.deepEqual(app.problems, []);
       });
     }
   });

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
 
 import { pixelOf, type Camera, type Viewport } from '../../logic/web_mercator';
+import { mapTexts } from '../../texts';
 import { mapColors, palette, radii, textStyle, withAlpha } from '../../theme';
 import { MapGrid } from './map_grid.web';
 import { MapPin } from './map_pin.web';
@@ -26,7 +27,7 @@ export function MapLoading({ camera, markers }: { camera: Camera; markers: reado
           <MapPin key={identifier} identifier={identifier} at={pixelOf(camera, view, coordinate)} />
         ))}
       <View style={styles.notice} accessibilityLiveRegion="polite">
-        <Text style={styles.noticeText}>در حال بارگذاری نقشه...</Text>
+        <Text style={styles.noticeText}>{mapTexts.loading}</Text>
       </View>
     </View>
   );

@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import Constants from 'expo-constants';
 import { type ReactNode } from 'react';
 
+import { mapTexts } from '../../texts';
 import { installedSource, switchReducedMotion } from '../../test_utils';
 import { MapView } from './map_view';
 
@@ -122,9 +123,8 @@ it('opens at the form’s point looking straight down, with a red pin standing o
 it('leaves a tap on the pin to the map, so it centres there and shows its toolbar', () => {
   render(<MapView {...props} />);
   // The library's marker click listener consumes the tap (returns true) unless moveOnMarkerPress
-  // holds; an absent prop takes the codegen default the Android view manager is generated from.
-  const listener = librarySource('android/src/main/java/com/rnmaps/maps/MapView.java');
-  expect(listener).toMatch(/if \(view\.moveOnMarkerPress\) \{\s*return false;/);
+  // holds (src/upgrade_assumptions.test.ts); an absent prop takes the codegen default the Android
+  // view manager is generated from.
   const moveOnMarkerPress = effectiveSetting('moveOnMarkerPress');
   expect({ moveOnMarkerPress, toolbarEnabled: mockMaps.map?.toolbarEnabled }).toEqual({
     moveOnMarkerPress: true,
@@ -139,11 +139,7 @@ it('leaves a tap on the pin to the map, so it centres there and shows its toolba
 it('keeps the map light whatever the system mode, its logo above the given padding', () => {
   render(<MapView {...props} />);
   // The view manager applies the colour scheme only when no liteMode prop came with the first
-  // props; Lite mode is off by the Maps SDK's own default.
-  const manager = librarySource('android/src/main/java/com/rnmaps/fabric/MapViewManager.java');
-  expect(manager).toMatch(
-    /if \(initialProps\.hasKey\("userInterfaceStyle"\) && !initialProps\.hasKey\("liteMode"\)\)/,
-  );
+  // props (src/upgrade_assumptions.test.ts); Lite mode is off by the Maps SDK's own default.
   expect(mockMaps.map).not.toHaveProperty('liteMode');
   expect(mockMaps.map).toMatchObject({
     userInterfaceStyle: 'light',
@@ -217,25 +213,13 @@ it('moves the camera without animation while the system asks for reduced motion'
     ['animateCamera', { center: { latitude: 5, longitude: 6 }, zoom: 14 }, { duration: 600 }],
   ]);
 
-  // What the library does with those calls on Android: a duration of 0 would not do, since the
-  // JavaScript side replaces it by 500 ms; setCamera goes to an immediate moveCamera.
-  const js = librarySource('src/MapView.tsx');
-  expect(js).toMatch(/animateCamera\(camera[^)]*\)[^]*?opts\?\.duration \? opts\.duration : 500/);
-  const manager = librarySource('android/src/main/java/com/rnmaps/fabric/MapViewManager.java');
-  expect(manager).toMatch(
-    /public void setCamera\(MapView view, String cameraJSON\)[^]*?view\.moveToCamera\(position\);/,
-  );
-  const view = librarySource('android/src/main/java/com/rnmaps/maps/MapView.java');
-  const moveToCamera = /public void moveToCamera\(CameraPosition camera\) \{([^]*?)\n {4}\}/.exec(
-    view,
-  )?.[1];
-  expect(moveToCamera).toMatch(/map\.moveCamera\(update\)/);
-  expect(moveToCamera).not.toMatch(/animateCamera/);
+  // On Android a duration of 0 would not do, since the JavaScript side replaces it by 500 ms;
+  // setCamera goes to an immediate moveCamera (src/upgrade_assumptions.test.ts).
 });
 
 it('shows a notice instead of a map when the build has no Google Maps key', () => {
   extra.googleMapsKeyGiven = false;
   render(<MapView {...props} />);
   expect(mockMaps.map).toBeNull();
-  expect(screen.getByText('نقشه در این نسخه در دسترس نیست.')).toBeOnTheScreen();
+  expect(screen.getByText(mapTexts.noMap)).toBeOnTheScreen();
 });

@@ -3,6 +3,7 @@ import { useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import MapViewGoogle, { Marker, PROVIDER_GOOGLE } from 'react-native-maps';
 
+import { mapTexts } from '../../texts';
 import { mapColors, palette, textStyle } from '../../theme';
 import { reducedMotionNow } from '../device/reduced_motion';
 import { cameraMoveMs, type MapController, type MapViewProps } from './map_view_types';
@@ -103,7 +104,7 @@ function GoogleMap({ initialCamera, markers, onTap, onReady, bottomPadding, styl
 function NoMapService({ style }: Pick<MapViewProps, 'style'>) {
   return (
     <View style={[StyleSheet.absoluteFill, styles.noMap, style]}>
-      <Text style={styles.noMapText}>نقشه در این نسخه در دسترس نیست.</Text>
+      <Text style={styles.noMapText}>{mapTexts.noMap}</Text>
     </View>
   );
 }

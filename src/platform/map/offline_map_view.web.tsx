@@ -1,6 +1,7 @@
 import { useEffect, useId, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
+import { mapTexts } from '../../texts';
 import { pixelOf, type Camera, type Viewport } from '../../logic/web_mercator';
 import { mapColors } from '../../theme';
 import { reducedMotionNow } from '../device/reduced_motion';
@@ -15,9 +16,7 @@ import { type MapController, type MapViewProps } from './map_view_types';
 // behaves like a map (drag, wheel and pinch, taps give the point under the pointer), so the picker
 // works and can be tested.
 
-const mapName = 'نقشهٔ انتخاب محل دریافت خدمات';
-const mapInstruction =
-  'با کلیدهای جهت\u200Cنما نقشه را جابه\u200Cجا کنید، با + و − بزرگ و کوچک کنید و با Enter یا فاصله، وسط نقشه را انتخاب کنید.';
+const { offlineName: mapName, offlineInstruction: mapInstruction } = mapTexts;
 
 export function OfflineMapView({
   initialCamera,

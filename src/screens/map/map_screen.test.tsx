@@ -4,8 +4,10 @@ import { useEffect } from 'react';
 import { DeviceEventEmitter, PixelRatio, Pressable, StyleSheet, Text } from 'react-native';
 import { type Metrics } from 'react-native-safe-area-context';
 
-import { defaultLocation } from '../../models/location_result';
-import { type RootStackParamList, Stack, type ScreenProps } from '../../navigation/routes';
+import { mapTexts } from '../../texts';
+import { defaultLocation } from '../../models/lat_lng';
+import { type RootStackParamList, type ScreenProps } from '../../models/routes';
+import { Stack } from '../../navigation/app_navigator';
 import { fakeMap } from '../../platform/map/fake_map_view';
 import { type ReactTestInstance, renderWithProviders, threeButtonPhone } from '../../test_utils';
 import { MapScreen } from './map_screen';
@@ -32,8 +34,8 @@ function Opener({ navigation, route }: ScreenProps<'RequestForm'>) {
 // The form's params once the picker has gone: its own kept, the point merged in.
 const formParams = (picked: string) => `سونداژ ادراری: ${picked}`;
 const label = (lat: string, lng: string) => `موقعیت: ${lat} \u060C ${lng}`;
-const confirm = () => screen.getByRole('button', { name: 'تأیید این موقعیت' });
-const toDefault = () => screen.getByRole('button', { name: 'بازگشت به موقعیت پیش\u200Cفرض' });
+const confirm = () => screen.getByRole('button', { name: mapTexts.confirm });
+const toDefault = () => screen.getByRole('button', { name: mapTexts.defaultLocation });
 
 const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
@@ -52,7 +54,7 @@ async function openPicker(metrics?: Metrics) {
     navigationRef,
   );
   await user.press(screen.getByRole('button', { name: 'open' }));
-  await screen.findByText('انتخاب موقعیت');
+  await screen.findByText(mapTexts.title);
   return user;
 }
 
@@ -65,8 +67,8 @@ beforeEach(() => {
 
 it('opens on the starting point at zoom 14 with the pin and label there', async () => {
   await openPicker();
-  expect(screen.getByRole('header', { name: 'انتخاب موقعیت' })).toBeOnTheScreen();
-  expect(screen.getByText('روی نقشه بزنید تا محل دریافت خدمات انتخاب شود.')).toBeOnTheScreen();
+  expect(screen.getByRole('header', { name: mapTexts.title })).toBeOnTheScreen();
+  expect(screen.getByText(mapTexts.hint)).toBeOnTheScreen();
   expect(screen.getByText(label('35.68920', '51.38900'))).toBeOnTheScreen();
   expect(fakeMap.created).toEqual([{ center: defaultLocation, zoom: 14 }]);
   expect(fakeMap.current.markers).toEqual([
@@ -116,7 +118,7 @@ it('puts the pin back on the start, moving the camera only once the map is ready
 test.each([
   [
     'the app bar back button',
-    () => fireEvent.press(screen.getByRole('button', { name: 'بازگشت' })),
+    () => fireEvent.press(screen.getByRole('button', { name: mapTexts.back })),
   ],
   ['the system back action', () => DeviceEventEmitter.emit('hardwareBackPress')],
 ])('closes with nothing on %s', async (_, back) => {
@@ -124,7 +126,7 @@ test.each([
   act(() => fakeMap.tap({ latitude: 36, longitude: 52 }));
   await act(async () => back());
   await screen.findByRole('button', { name: 'open' });
-  expect(screen.queryByText('انتخاب موقعیت')).not.toBeOnTheScreen();
+  expect(screen.queryByText(mapTexts.title)).not.toBeOnTheScreen();
   expect(screen.getByText(formParams('undefined'))).toBeOnTheScreen();
   expect(received).toEqual([]);
 });

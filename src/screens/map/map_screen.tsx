@@ -3,10 +3,12 @@ import { useRef, useState } from 'react';
 import { type LayoutChangeEvent, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { mapTexts } from '../../texts';
 import { coordinateLabel } from '../../logic/coordinates';
 import { stackedBottoms, topRoom } from '../../logic/overlay_stack';
 import { type LatLng } from '../../models/lat_lng';
-import { type RootStackParamList, type ScreenProps } from '../../navigation/routes';
+import { type RootStackParamList, type ScreenProps } from '../../models/routes';
+import { useScreenAction } from '../../platform/shell/screen_action';
 import { forcedColorsEdge } from '../../platform/controls/exact_border';
 import { MapView, mapMarks } from '../../platform/map/map_view';
 import { type MapController } from '../../platform/map/map_view_types';
@@ -15,7 +17,9 @@ import {
   dropShadow,
   elevationShadow,
   palette,
+  pressedElevation,
   radii,
+  stateColors,
   textStyle,
   withAlpha,
 } from '../../theme';
@@ -45,19 +49,13 @@ export function MapScreen({ navigation, route }: ScreenProps<'Map'>) {
   }));
   const [initialCamera] = useState(() => ({ center: selectedLocation, zoom }));
   const mapController = useRef<MapController | null>(null);
-  const leaving = useRef(false);
+  // A second press while the screen is already going would pop the form, or pick twice.
+  const leaveOnce = useScreenAction();
   // Edge to edge, the body reaches under a three-button navigation bar, where taps go to Back
   // and Home: the overlays stand on the bar, not on the screen's edge.
   const { bottom: bottomInset } = useSafeAreaInsets();
   const layout = useOverlayLayout(bottomInset);
   const { confirmBottom, coordinateBottom, locationBottom, mapBottom, hintRoom } = layout;
-
-  // A second press while the screen is already going would pop the form, or pick twice.
-  const leaveOnce = (pop: () => void) => {
-    if (leaving.current) return;
-    leaving.current = true;
-    pop();
-  };
 
   const selectLocation = (location: LatLng) => setSelectedLocation(location);
 
@@ -69,24 +67,23 @@ export function MapScreen({ navigation, route }: ScreenProps<'Map'>) {
 
   // Pops to the form that opened the picker and hands it the point, in one step. Every other way
   // out is a plain pop, so the form gets nothing.
-  const confirmLocation = () =>
-    leaveOnce(() => {
-      const { latitude, longitude } = selectedLocation;
-      const pickedLocation = { latitude, longitude };
-      // The form's own params, typed; the navigator's helper would want all of them.
-      const params = { pickedLocation } satisfies Partial<RootStackParamList['RequestForm']>;
-      navigation.dispatch(StackActions.popTo('RequestForm', params, { merge: true }));
-    });
+  const confirmLocation = leaveOnce(() => {
+    const { latitude, longitude } = selectedLocation;
+    const pickedLocation = { latitude, longitude };
+    // The form's own params, typed; the navigator's helper would want all of them.
+    const params = { pickedLocation } satisfies Partial<RootStackParamList['RequestForm']>;
+    navigation.dispatch(StackActions.popTo('RequestForm', params, { merge: true }));
+  });
 
   return (
     <View style={[styles.page, directions.rightToLeft]}>
       <AppBar
-        title="انتخاب موقعیت"
+        title={mapTexts.title}
         titleSize={18}
         leading={{
           icon: 'arrow_forward_rounded',
-          label: 'بازگشت',
-          onTap: () => leaveOnce(() => navigation.goBack()),
+          label: mapTexts.back,
+          onTap: leaveOnce(() => navigation.goBack()),
         }}
       />
       <View style={styles.body} onLayout={layout.measureBody} testID="map-body">
@@ -112,7 +109,7 @@ export function MapScreen({ navigation, route }: ScreenProps<'Map'>) {
               testID="map-hint"
             >
               <Icon name="touch_app_rounded" size={23} color={palette.brandTeal} />
-              <Text style={styles.hintText}>روی نقشه بزنید تا محل دریافت خدمات انتخاب شود.</Text>
+              <Text style={styles.hintText}>{mapTexts.hint}</Text>
             </ScrollView>
           )}
           <ClippedPressable
@@ -121,8 +118,8 @@ export function MapScreen({ navigation, route }: ScreenProps<'Map'>) {
             onTap={goToDefaultLocation}
             onLayout={layout.measure('location')}
             accessibilityRole="button"
-            accessibilityLabel={'بازگشت به موقعیت پیش\u200Cفرض'}
-            android_ripple={{ color: withAlpha(palette.brandTeal, 0.12) }}
+            accessibilityLabel={mapTexts.defaultLocation}
+            rippleColor={withAlpha(palette.brandTeal, 0.12)}
             style={styles.locationTouch}
             pressedStyle={styles.locationPressed}
           >
@@ -143,12 +140,13 @@ export function MapScreen({ navigation, route }: ScreenProps<'Map'>) {
             pressedSurfaceStyle={styles.confirmPressed}
             onTap={confirmLocation}
             accessibilityRole="button"
-            android_ripple={{ color: withAlpha(palette.white, 0.24) }}
+            rippleColor={stateColors.pressedOnBrand}
             onLayout={layout.measure('confirm')}
             style={[styles.confirmTouch, directions.rightToLeft]}
+            pressedStyle={styles.brandPressed}
           >
             <Icon name="check_circle_outline_rounded" size={23} color={palette.white} />
-            <Text style={styles.confirmLabel}>تأیید این موقعیت</Text>
+            <Text style={styles.confirmLabel}>{mapTexts.confirm}</Text>
           </ClippedPressable>
         </View>
       </View>
@@ -281,7 +279,10 @@ const styles = StyleSheet.create({
     gap: 8,
     paddingHorizontal: 24,
   },
-  // An elevated button rises further while pressed.
-  confirmPressed: { boxShadow: elevationShadow(14, withAlpha(palette.brandTeal, 0.45)) },
+  // An elevated button rises further while pressed, under its state layer.
+  confirmPressed: {
+    boxShadow: elevationShadow(pressedElevation(8), withAlpha(palette.brandTeal, 0.45)),
+  },
+  brandPressed: { backgroundColor: stateColors.pressedOnBrand },
   confirmLabel: textStyle(16, '700', palette.white),
 });

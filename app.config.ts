@@ -12,6 +12,7 @@ import { withGoogleMapsKeyFromBuild } from './plugins/google_maps_key_from_build
 import {
   withoutUnusedLibraryEntries,
   withoutUpdatesMetaData,
+  withoutWorkManager,
 } from './plugins/unused_manifest_entries';
 
 // The toolkit's direction is left to right whatever the phone's language; each screen
@@ -35,6 +36,7 @@ const withAppPlugins: ConfigPlugin = (config) =>
     withGoogleMapsKeyFromBuild,
     withoutUnusedLibraryEntries,
     withoutUpdatesMetaData,
+    withoutWorkManager,
   ]);
 
 // The Google Maps key comes from the build environment and is never committed.
@@ -60,11 +62,10 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
         ...android.config,
         ...(googleMapsApiKey && { googleMaps: { apiKey: googleMapsApiKey } }),
       },
-      // The address lookup needs the approximate location only; the rest come from
-      // prebuild's default manifest and expo-file-system, and nothing here uses them.
+      // These come from prebuild's default manifest and expo-file-system, and nothing here
+      // uses them.
       blockedPermissions: [
         ...(android.blockedPermissions ?? []),
-        'android.permission.ACCESS_FINE_LOCATION',
         'android.permission.SYSTEM_ALERT_WINDOW',
         'android.permission.READ_EXTERNAL_STORAGE',
         'android.permission.WRITE_EXTERNAL_STORAGE',

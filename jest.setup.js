@@ -30,3 +30,10 @@ jest.mock('react-native/Libraries/Components/View/ViewNativeComponent', () => {
 jest.mock('./src/platform/map/map_view', () =>
   jest.requireActual('./src/platform/map/fake_map_view'),
 );
+
+// Our geocoder module is native: under Jest it is a phone without a geocoder, and a test that
+// needs an answer spies on it.
+jest.mock('./modules/platform_geocoder', () => ({
+  __esModule: true,
+  default: { reverseGeocode: () => Promise.reject(new Error('no geocoder under Jest')) },
+}));

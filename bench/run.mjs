@@ -16,7 +16,15 @@ import { setTimeout as sleep } from 'node:timers/promises';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 
-import { chromiumArgs, distDir, findChromium, serveDist } from '../e2e/harness.mjs';
+import {
+  categories,
+  chromiumArgs,
+  distDir,
+  findChromium,
+  nursingServices,
+  serveDist,
+  ui,
+} from '../e2e/harness.mjs';
 import { serveHosted } from './hosted.mjs';
 import { lighthouseRuns } from './lighthouse.mjs';
 import { installProbe } from './probe.mjs';
@@ -30,11 +38,11 @@ const viewport = { width: 360, height: 800 };
 const referenceDir = join(distDir, 'bench-reference');
 
 const texts = {
-  firstCard: 'خدمات پزشکی',
-  card: 'خدمات پرستاری',
-  tile: 'سونداژ ادراری',
-  submit: 'ثبت درخواست',
-  submitted: 'درخواست شما با موفقیت ثبت شد',
+  firstCard: categories[0],
+  card: categories[1],
+  tile: nursingServices[1],
+  submit: ui.submit,
+  submitted: ui.submitted,
 };
 
 const build = !process.argv.includes('--no-build');

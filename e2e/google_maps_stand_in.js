@@ -62,7 +62,20 @@
           background:#fff;border-radius:2px;box-shadow:0 1px 4px #0004;display:grid;
           place-items:center;font-size:20px;color:#666">✥</div>`
         : '';
+      // Google's attribution, where the API puts it: its logo in the bottom-left corner, the map
+      // data notice and the terms in the bottom-right one, over the map and never movable.
+      this.surface.insertAdjacentHTML(
+        'beforeend',
+        `<div data-testid="stand-in-logo" style="position:absolute;left:0;bottom:0;width:66px;
+          height:26px;display:grid;place-items:center;font:bold 15px sans-serif;color:#fff;
+          text-shadow:0 0 2px #000">Google</div>
+        <div data-testid="stand-in-terms" style="position:absolute;right:0;bottom:0;height:14px;
+          padding:0 6px;background:#fffc;font:10px/14px sans-serif;color:#444;white-space:nowrap"
+          >Map data ©2026 Google · Terms</div>`,
+      );
       div.append(this.surface);
+      // As the API does, a map whose box changes keeps its centre in the middle.
+      new ResizeObserver(() => this.draw()).observe(this.surface);
       this.surface.addEventListener('click', (domEvent) => {
         const box = this.surface.getBoundingClientRect();
         const at = this.pointAt(domEvent.clientX - box.left, domEvent.clientY - box.top);

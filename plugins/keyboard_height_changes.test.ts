@@ -21,8 +21,13 @@ it("sends the height changes as React Native's own keyboardDidShow, which the av
   expect(payload).toBeDefined();
   expect(keysOf(reporter)).toEqual(keysOf(payload!));
   expect(reporter).toContain('reactContext.emitDeviceEvent("keyboardDidShow", event)');
-  // React Native's own report on Android 11 and later, which fires on opening and closing only.
+  // React Native's own report on Android 11 and later, which fires on opening and closing only,
+  // with a height below zero for a keyboard lower than the system bars; ours never goes below.
   expect(reactRootView).toMatch(
     /boolean keyboardIsVisible = rootInsets\.isVisible\(WindowInsets\.Type\.ime\(\)\);\s*if \(keyboardIsVisible != mKeyboardIsVisible\)/,
+  );
+  expect(reactRootView).toContain('int height = imeInsets.bottom - barInsets.bottom;');
+  expect(reporter).toMatch(
+    /maxOf\(\s*insets\.getInsets\(WindowInsetsCompat\.Type\.ime\(\)\)\.bottom -/,
   );
 });

@@ -5,8 +5,9 @@ const { AndroidConfig, withAndroidManifest } = require('expo/config-plugins');
 // change to the React host, which reloads the display metrics and lays its surfaces out again,
 // and the device-info module gives JavaScript the new font scale when the app resumes. Left
 // out of configChanges, either would recreate the activity, and the app would start again at
-// the splash with the filled form gone.
-const handledInPlace = ['fontScale', 'density'];
+// the splash with the filled form gone. Android 12's "Bold text" (fontWeightAdjustment) would
+// recreate it the same way; React Native reads nothing from it, so in place nothing changes.
+const handledInPlace = ['fontScale', 'density', 'fontWeightAdjustment'];
 
 /** @type {import('expo/config-plugins').ConfigPlugin} */
 module.exports = (config) =>

@@ -1,6 +1,7 @@
 // The parts of the release manifest that the Android build merges from the app's manifest
 // and the native modules' manifests, less what the app marks tools:node="remove". Reads
-// the source manifests only (Maven archives such as the Maps SDK cannot be read here).
+// the source manifests, and takes what the Maven archives (the Maps SDK, WorkManager, AndroidX)
+// merge, which cannot be read here, from the list it is given.
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -9,21 +10,24 @@ import configPlugins from 'expo/config-plugins.js';
 const { readAndroidManifestAsync } = configPlugins.AndroidConfig.Manifest;
 
 /**
- * Permissions, services, providers, receivers and application meta-data by name, query intents and the
- * activities' intent filters by their actions, categories and data, and allowBackup.
+ * Permissions, services, providers, receivers, application meta-data and androidx.startup
+ * initializers by name, query intents and the activities' intent filters by their actions,
+ * categories and data, and allowBackup. `assumed` lists the Maven libraries' entries by kind.
  */
-export async function mergedManifest(appManifestPath, moduleDirs) {
+export async function mergedManifest(appManifestPath, moduleDirs, assumed = []) {
   const app = await entries(appManifestPath, '');
   const merged = { ...app.kept };
-  for (const dir of moduleDirs) {
-    const path = join(dir, 'src/main/AndroidManifest.xml');
-    if (!existsSync(path)) continue;
-    const library = await entries(path, namespaceOf(dir));
+  const merge = (library) => {
     for (const kind of Object.keys(merged)) {
-      const added = library.kept[kind].filter((key) => !app.removed[kind].includes(key));
+      const added = (library[kind] ?? []).filter((key) => !app.removed[kind].includes(key));
       merged[kind] = [...new Set([...merged[kind], ...added])];
     }
+  };
+  for (const dir of moduleDirs) {
+    const path = join(dir, 'src/main/AndroidManifest.xml');
+    if (existsSync(path)) merge((await entries(path, namespaceOf(dir))).kept);
   }
+  for (const library of assumed) merge(library);
   for (const kind of Object.keys(merged)) merged[kind].sort();
   return { ...merged, allowBackup: app.allowBackup };
 }
@@ -45,6 +49,10 @@ async function entries(path, namespace) {
     providers: (application.provider ?? []).map((e) => [e, name(e)]),
     receivers: (application.receiver ?? []).map((e) => [e, name(e)]),
     metaData: (application['meta-data'] ?? []).map((e) => [e, name(e)]),
+    initializers: (application.provider ?? [])
+      .filter((e) => name(e) === 'androidx.startup.InitializationProvider')
+      .flatMap((e) => e['meta-data'] ?? [])
+      .map((e) => [e, name(e)]),
     queryIntents: (manifest.queries ?? [])
       .flatMap((q) => q.intent ?? [])
       .map((e) => [e, intentKey(e)]),

@@ -1,7 +1,7 @@
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 
 import { ZolvaneApp } from './main';
-import { renderAppPastSplash } from './test_app';
+import { drawSplash, renderAppPastSplash } from './test_app';
 
 describe('ZolvaneApp', () => {
   beforeEach(() => jest.useFakeTimers());
@@ -11,6 +11,7 @@ describe('ZolvaneApp', () => {
     render(<ZolvaneApp />);
     expect(await screen.findByTestId('splash-screen')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'خدمات پزشکی' })).not.toBeOnTheScreen();
+    await drawSplash();
     await act(() => jest.advanceTimersByTimeAsync(5000));
     expect(screen.getByRole('button', { name: 'خدمات پزشکی' })).toBeOnTheScreen();
     expect(screen.queryByTestId('splash-screen')).not.toBeOnTheScreen();

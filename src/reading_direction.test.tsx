@@ -1,8 +1,10 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { defaultLocation } from './models/location_result';
-import { Stack } from './navigation/routes';
+import { formTexts, mapTexts } from './texts';
+import { fieldLabel } from './logic/form_fields';
+import { defaultLocation } from './models/lat_lng';
+import { Stack } from './navigation/app_navigator';
 import { MapScreen } from './screens/map/map_screen';
 import { renderWithProviders, type ReactTestInstance } from './test_utils';
 import { OutlinedTextField } from './widgets/outlined_text_field';
@@ -37,11 +39,11 @@ it('reads the map picker’s overlays right to left inside their left-to-right l
       />
     </Stack.Navigator>,
   );
-  await screen.findByText('انتخاب موقعیت');
+  await screen.findByText(mapTexts.title);
   const reading = [
     screen.getByTestId('map-hint'),
     screen.getByText(/^موقعیت: /),
-    screen.getByText('تأیید این موقعیت'),
+    screen.getByText(mapTexts.confirm),
   ];
   expect(reading.map(directionOf)).toEqual(['rtl', 'rtl', 'rtl']);
 });
@@ -49,15 +51,15 @@ it('reads the map picker’s overlays right to left inside their left-to-right l
 it('reads a text field’s label and message right to left, in a parent of either direction', () => {
   render(
     <OutlinedTextField
-      label="شماره تلفن *"
+      label={fieldLabel('phone')}
       value=""
       suffixIcon="phone_outlined"
-      error="وارد کردن شماره تلفن الزامی است"
+      error={formTexts.messages.phoneRequired}
     />,
   );
   const texts = [
-    screen.getByText('شماره تلفن *', { includeHiddenElements: true }),
-    screen.getByText('وارد کردن شماره تلفن الزامی است'),
+    screen.getByText(fieldLabel('phone'), { includeHiddenElements: true }),
+    screen.getByText(formTexts.messages.phoneRequired),
   ];
   expect(texts.map(directionOf)).toEqual(['rtl', 'rtl']);
 });

@@ -1,6 +1,7 @@
 import { act, screen, userEvent } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { formTexts, mapTexts } from './texts';
 import { MenuData } from './constants/menu_data';
 import { renderAppPastSplash } from './test_app';
 import { type ReactTestInstance } from './test_utils';
@@ -93,12 +94,12 @@ test.each([
   [
     'request form',
     [nursing.title, nursing.services[1]],
-    ['Back', 'انتخاب از روی نقشه', 'ثبت درخواست'],
+    ['Back', formTexts.mapButton, formTexts.submit],
   ],
   [
     'map picker',
-    [nursing.title, nursing.services[1], 'انتخاب از روی نقشه'],
-    ['بازگشت', 'بازگشت به موقعیت پیش\u200Cفرض', 'تأیید این موقعیت'],
+    [nursing.title, nursing.services[1], formTexts.mapButton],
+    [mapTexts.back, mapTexts.defaultLocation, mapTexts.confirm],
   ],
 ])(
   '%s: every ripple is translucent and clipped to its control’s corners',

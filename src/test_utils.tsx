@@ -6,7 +6,7 @@ import { type ReactElement, type Ref } from 'react';
 import { AccessibilityInfo, type StyleProp, type TextStyle } from 'react-native';
 import { type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { type RootStackParamList } from './navigation/routes';
+import { type RootStackParamList } from './models/routes';
 import { SnackBarHost } from './widgets/snack_bar_host';
 
 /**

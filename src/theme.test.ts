@@ -1,6 +1,7 @@
 import { argbFromHex, Hct, hexFromArgb, SchemeTonalSpot } from '@material/material-color-utilities';
 
-import { scheme, withAlpha } from './theme';
+import appJson from '../app.json';
+import { fontFamily, fontWeights, scheme, withAlpha } from './theme';
 
 describe('theme', () => {
   it('carries the Material 3 light tonal-spot scheme of the brand seed', () => {
@@ -28,5 +29,17 @@ describe('theme', () => {
     ['#FFFFFF', 0.68, 'rgba(255, 255, 255, 0.68)'],
   ])('sets the alpha of %s to %s', (hex, alpha, expected) => {
     expect(withAlpha(hex, alpha)).toBe(expected);
+  });
+
+  it('ships a face of every weight the texts use in the family on Android', () => {
+    const [, { android }] = appJson.expo.plugins.find(
+      (plugin) => Array.isArray(plugin) && plugin[0] === 'expo-font',
+    ) as [
+      string,
+      { android: { fonts: { fontFamily: string; fontDefinitions: { weight: number }[] }[] } },
+    ];
+    const [family] = android.fonts;
+    expect(family.fontFamily).toBe(fontFamily);
+    expect(family.fontDefinitions.map(({ weight }) => String(weight))).toEqual(fontWeights);
   });
 });

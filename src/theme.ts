@@ -1,6 +1,6 @@
 import { type TextStyle, type ViewStyle } from 'react-native';
 
-import { styleTextScale } from './platform/device/text_scale';
+import { styleTextScale } from './text_scale';
 import { scheme } from './scheme_colors';
 
 export const palette = {
@@ -27,11 +27,19 @@ export const stateColors = {
   disabledContent: withAlpha(scheme.onSurface, 0.38),
   /** The pressed state layer over a surface's content. */
   pressedOnSurface: withAlpha(scheme.onSurface, 0.1),
+  /** The pressed state layer, and ripple, of a button with white content on the brand teal. */
+  pressedOnBrand: withAlpha(palette.white, 0.1),
 } as const;
+
+/** An elevated button's elevation while pressed: the toolkit raises it by 6. */
+export const pressedElevation = (elevation: number) => elevation + 6;
 
 export const fontFamily = 'Vazirmatn';
 
-type Weight = '400' | '600' | '700';
+/** The weights the app's texts use; a face of each ships with the app. */
+export const fontWeights = ['400', '500', '600', '700'] as const;
+
+type Weight = (typeof fontWeights)[number];
 
 type TextOptions = {
   lineHeight?: number;

@@ -1,12 +1,13 @@
 // The run's Chromium and the app opened in it: each app in a context of its own, watched for
-// page errors and console warnings.
-import { after, before } from 'node:test';
+// page errors and console warnings, which fail the test they came in.
+import assert from 'node:assert/strict';
+import { after, afterEach, before } from 'node:test';
 import { chromium } from 'playwright-core';
 
 import { chromiumArgs, findChromium } from './chromium.mjs';
 import { distDir } from './exports.mjs';
-import { splashSkippers, waitForMenu } from './page.mjs';
 import { serveDist } from './server.mjs';
+import { splashSkippers, waitForMenu } from './waits.mjs';
 
 const launch = (args = []) =>
   chromium.launch({ executablePath: findChromium(), args: [...chromiumArgs, ...args] });
@@ -26,10 +27,31 @@ after(async () => {
   if (connection) await (await connection).close();
 });
 
-/** Collects a page's errors and warnings (`problems`) and its console lines (`logs`). */
-export function watchPage(page) {
+// Every watched page's problems, each test checked for the ones that came during it.
+const watched = new Set();
+
+afterEach(() => {
+  const fresh = [];
+  for (const watch of watched) {
+    fresh.push(
+      ...watch.problems
+        .slice(watch.checked)
+        .filter((problem) => !watch.allowed.some((pattern) => pattern.test(problem))),
+    );
+    watch.checked = watch.problems.length;
+    if (watch.page.isClosed()) watched.delete(watch);
+  }
+  assert.deepEqual(fresh, [], 'page errors or console warnings during the test');
+});
+
+/**
+ * Collects a page's errors and warnings (`problems`) and its console lines (`logs`). Any problem
+ * but those `allowedProblems` match fails the test it came in.
+ */
+export function watchPage(page, allowedProblems = []) {
   const problems = [];
   const logs = [];
+  watched.add({ page, problems, allowed: allowedProblems, checked: 0 });
   page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
   page.on('console', (message) => {
     const type = message.type();
@@ -41,10 +63,10 @@ export function watchPage(page) {
 }
 
 /** A page of `context` at `url`, with its problems and console lines collected as `openApp`'s. */
-export async function visit(context, url) {
+export async function visit(context, url, { allowedProblems } = {}) {
   const page = await context.newPage();
   page.setDefaultTimeout(8000);
-  const { problems, logs } = watchPage(page);
+  const { problems, logs } = watchPage(page, allowedProblems);
   await page.goto(url);
   return { page, problems, logs };
 }
@@ -59,6 +81,8 @@ export async function visit(context, url) {
  * navigation ends at `waitUntil`; `deviceScaleFactor` is the screen's pixel density.
  * `splash: 'skip'` puts the page on Playwright's clock, on which `waitForMenu` moves the splash's
  * five seconds on at once; a test that times the splash or counts real frames lets it `'play'`.
+ * A page error or console warning fails the test it comes in, unless `allowedProblems` (regular
+ * expressions) match it: the browser's own report of a request the test refused, for one.
  */
 export async function openApp({
   width = 360,
@@ -72,6 +96,7 @@ export async function openApp({
   waitUntil = 'load',
   deviceScaleFactor = 1,
   splash = 'skip',
+  allowedProblems = [],
 } = {}) {
   const server = await serveDist(dir);
   // Flags apply to a whole browser: an app that needs its own gets one.
@@ -97,7 +122,7 @@ export async function openApp({
       fontSizes: { standard: Math.round(16 * textScale), fixed: Math.round(13 * textScale) },
     });
   }
-  const { problems, logs } = watchPage(page);
+  const { problems, logs } = watchPage(page, allowedProblems);
   await beforeLoad(page);
   await page.goto(server.url, { waitUntil });
   return {

@@ -46,11 +46,12 @@ export function inputsHash(command, env) {
     cwd: root,
     encoding: 'utf8',
   });
-  const files = [...new Set(listed.split('\0'))].filter((f) => f && !notBuilt.test(f));
-  for (const name of ['.env', '.env.local', '.env.production', '.env.development']) {
-    files.push(name);
+  const files = listed.split('\0').filter((f) => f && !notBuilt.test(f));
+  // Every file @expo/env loads for the production and the development export.
+  for (const mode of ['production', 'development']) {
+    files.push('.env', '.env.local', `.env.${mode}`, `.env.${mode}.local`);
   }
-  for (const file of files.sort()) {
+  for (const file of [...new Set(files)].sort()) {
     const path = resolve(root, file);
     if (!existsSync(path)) continue;
     hash.update(`${file}\0`).update(readFileSync(path)).update('\0');

@@ -1,44 +1,42 @@
-// The tests' own model of the app, against which the pages are checked: its texts and screens,
-// what a press on each screen asks for, the map's projection, and the request line the log
+// The tests' own model of the app, against which the pages are checked: its screens (with the
+// texts and the catalogue read from the app itself), what a press on each screen asks for, the map's projection, and the request line the log
 // writes for a form. A new screen is taught here: its title, how it is told apart, what its
 // buttons do.
 
-/** The catalogue as the tests see it. */
-export const categories = [
-  'خدمات پزشکی',
-  'خدمات پرستاری',
-  'خدمات مشاوره\u200Cای',
-  'خدمات پاراکلینیکی',
-  'خدمات مراقبتی',
-  'تجهیزات پزشکی',
-];
-export const nursingServices = [
-  'سرم تراپی در منزل',
-  'سونداژ ادراری',
-  'تعبیه لوله تغذیه معدی',
-  'کشیدن بخیه و پانسمان',
-  'تزریقات عضلانی و وریدی',
-];
+import { appTexts, formTexts, mapTexts, MenuData } from './app_data.mjs';
 
-/** Texts of the form and the picker. */
+/** The catalogue, as the app holds it. */
+export const categories = MenuData.mainMenu.map(({ title }) => title);
+export const nursingServices = MenuData.mainMenu[1].services;
+
+const required = (label) => `${label}${formTexts.requiredMark}`;
+
+/** Texts of the menu, the form and the picker, as the app holds them. */
 export const ui = {
-  formTitle: 'فرم درخواست خدمت',
-  bannerPrefix: 'خدمت انتخاب\u200Cشده: ',
-  firstName: 'نام *',
-  lastName: 'نام خانوادگی *',
-  phone: 'شماره تلفن *',
-  address: 'آدرس (اختیاری)',
-  mapButton: 'انتخاب از روی نقشه',
-  mapBusy: 'در حال دریافت آدرس...',
-  addressBusy: 'در حال یافتن آدرس...',
-  submit: 'ثبت درخواست',
-  submitted: 'درخواست شما با موفقیت ثبت شد',
-  mapTitle: 'انتخاب موقعیت',
-  mapBack: 'بازگشت',
-  defaultLocation: 'بازگشت به موقعیت پیش\u200Cفرض',
-  mapHint: 'روی نقشه بزنید تا محل دریافت خدمات انتخاب شود.',
-  confirm: 'تأیید این موقعیت',
+  appTitle: appTexts.appTitle,
+  formTitle: formTexts.title,
+  bannerPrefix: formTexts.bannerPrefix,
+  firstName: required(formTexts.labels.firstName),
+  lastName: required(formTexts.labels.lastName),
+  phone: required(formTexts.labels.phone),
+  address: formTexts.labels.address,
+  mapButton: formTexts.mapButton,
+  mapBusy: formTexts.mapButtonBusy,
+  addressBusy: formTexts.addressBusy,
+  coordinatePrefix: formTexts.coordinatePrefix,
+  submit: formTexts.submit,
+  submitted: formTexts.submitted,
+  mapTitle: mapTexts.title,
+  mapBack: mapTexts.back,
+  defaultLocation: mapTexts.defaultLocation,
+  mapHint: mapTexts.hint,
+  confirm: mapTexts.confirm,
+  mapLoading: mapTexts.loading,
+  offlineMapName: mapTexts.offlineName,
+  offlineMapInstruction: mapTexts.offlineInstruction,
 };
+/** The form's messages, by field and kind. */
+export const formMessages = formTexts.messages;
 
 /** A person whose names and phone pass the form's checks. */
 export const person = { firstName: 'سارا', lastName: 'محمدی', phone: '09123456789' };
@@ -54,7 +52,7 @@ export const person = { firstName: 'سارا', lastName: 'محمدی', phone: '0
 export const screens = {
   splash: { titles: [], handsOverTo: 'menu', describe: () => 'the splash screen' },
   menu: {
-    titles: ['زلوانه'],
+    titles: [ui.appTitle],
     describe: () => 'the menu screen',
     press: (name) => (categories.includes(name) ? { push: { screen: 'list', title: name } } : null),
   },
@@ -150,18 +148,23 @@ export function unrealPoint(latitude, longitude) {
 
 /** The picker's label "موقعیت: lat ، lon" for a point, to five decimals. */
 export function labelOf({ latitude, longitude }) {
-  return `موقعیت: ${latitude.toFixed(5)} \u060C ${longitude.toFixed(5)}`;
+  return `${mapTexts.labelPrefix}${latitude.toFixed(5)} \u060C ${longitude.toFixed(5)}`;
 }
+
+const labelPattern = new RegExp(
+  `^${mapTexts.labelPrefix}(-?\\d+\\.\\d{5}) \u060C (-?\\d+\\.\\d{5})$`,
+  'u',
+);
 
 /** The picker's label read as numbers, or null when it is not one. */
 export function labelPoint(text) {
-  const match = text.match(/^موقعیت: (-?\d+\.\d{5}) \u060C (-?\d+\.\d{5})$/u);
+  const match = text.match(labelPattern);
   return match && { latitude: Number(match[1]), longitude: Number(match[2]) };
 }
 
 /** The address text a confirmed point gives when no lookup names it, to five decimals. */
 export function coordinateText({ latitude, longitude }) {
-  return `موقعیت انتخاب\u200Cشده (${latitude.toFixed(5)}, ${longitude.toFixed(5)})`;
+  return `${formTexts.coordinatePrefix} (${latitude.toFixed(5)}, ${longitude.toFixed(5)})`;
 }
 
 // Unicode White_Space plus U+FEFF; U+200C and U+200F are not blank.
@@ -185,7 +188,10 @@ export function oneLine(text) {
   );
 }
 
-const coordinatePattern = /^موقعیت انتخاب\u200Cشده \((-?\d+\.\d{5}), (-?\d+\.\d{5})\)$/u;
+const coordinatePattern = new RegExp(
+  `^${formTexts.coordinatePrefix} \\((-?\\d+\\.\\d{5}), (-?\\d+\\.\\d{5})\\)$`,
+  'u',
+);
 const doubleText = /^-?(?:\d+\.\d+|\d+(?:\.\d+)?e[+-]\d+)$/;
 
 /**

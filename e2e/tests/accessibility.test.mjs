@@ -5,6 +5,9 @@ import { after, before, describe, it } from 'node:test';
 import {
   axeAudit,
   categories,
+  coordinateText,
+  formMessages,
+  mapStart,
   nursingServices,
   openApp,
   screenOf,
@@ -202,7 +205,7 @@ describe('accessibility', () => {
     // Submitting the empty form shows the three messages; they must not hide the fields' names.
     assert.ok(await tabTo(page, page.getByRole('button', { name: ui.submit })));
     await page.keyboard.press('Space');
-    await page.getByText('وارد کردن نام الزامی است', { exact: true }).waitFor();
+    await page.getByText(formMessages.firstNameRequired, { exact: true }).waitFor();
     expectClean(await audit('request form with messages'), 'request form with messages');
 
     for (const [name, text] of [
@@ -231,8 +234,8 @@ describe('accessibility', () => {
     await page.keyboard.press('Enter');
     await waitForScreen(page, 'form');
     await page.waitForFunction(
-      (el) => el.value === 'موقعیت انتخاب\u200Cشده (35.68920, 51.38900)',
-      await addressField.elementHandle(),
+      ([el, text]) => el.value === text,
+      [await addressField.elementHandle(), coordinateText(mapStart)],
     );
     const lines = app.logs.length;
     assert.ok(await tabTo(page, page.getByRole('button', { name: ui.submit })));
@@ -241,7 +244,6 @@ describe('accessibility', () => {
     await waitForSnackBar(page);
     assert.equal(app.logs.length, lines + 1);
     expectClean(await audit('request form submitted'), 'request form submitted');
-    assert.deepEqual(app.problems, []);
   });
 
   it('focus moves off a screen that is covered', async () => {

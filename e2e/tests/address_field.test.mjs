@@ -27,8 +27,9 @@ describe('address field at twice the text size', () => {
     await page.getByRole('button', { name: ui.confirm }).click();
     await waitForScreen(page, 'form');
     const field = page.getByRole('textbox', { name: ui.address });
-    await page.waitForFunction(() =>
-      document.querySelector('textarea')?.value.startsWith('موقعیت انتخاب\u200Cشده ('),
+    await page.waitForFunction(
+      (prefix) => document.querySelector('textarea')?.value.startsWith(prefix),
+      `${ui.coordinatePrefix} (`,
     );
     await field.scrollIntoViewIfNeeded();
     const { overflows, box, paddingBottom } = await field.evaluate((el) => {

@@ -8,6 +8,7 @@ import {
   boxOf,
   devDistDir,
   fillForm,
+  formMessages,
   nursingServices,
   ui,
   waitForScreen,
@@ -17,7 +18,7 @@ import {
 const bundlerSocket = /WebSocket|ws:\/\/|:8081/;
 
 describe('development build', () => {
-  const app = appOnMenu({ dir: devDistDir });
+  const app = appOnMenu({ dir: devDistDir, allowedProblems: [bundlerSocket] });
 
   it('goes through a whole request without a console error or warning, right to left', async () => {
     const { page } = app;
@@ -31,10 +32,10 @@ describe('development build', () => {
     await waitForScreen(page, 'form');
     // A failed submit first: the messages, the focus move and the announcement.
     await page.getByRole('button', { name: ui.submit }).click();
-    await page.getByText('وارد کردن نام الزامی است', { exact: true }).waitFor();
+    await page.getByText(formMessages.firstNameRequired, { exact: true }).waitFor();
     await page
       .getByTestId('announcer')
-      .getByText(/وارد کردن نام الزامی است/)
+      .getByText(formMessages.firstNameRequired, { exact: false })
       .waitFor();
     await fillForm(page);
     await page.getByRole('button', { name: ui.mapButton }).click();
@@ -51,9 +52,5 @@ describe('development build', () => {
     await waitForScreen(page, 'list');
     await page.goBack();
     await waitForScreen(page, 'menu');
-    assert.deepEqual(
-      app.problems.filter((problem) => !bundlerSocket.test(problem)),
-      [],
-    );
   });
 });

@@ -44,7 +44,8 @@ describe('a start on a bad network', () => {
         for (const files of [pictures, fonts])
           await page.route(files, (route) => held.push(stall(route)));
       };
-      await withApp({ beforeLoad, waitUntil: 'commit' }, async ({ page, problems }) => {
+      const allowedProblems = [/Failed to load resource|net::ERR_/];
+      await withApp({ beforeLoad, waitUntil: 'commit', allowedProblems }, async ({ page }) => {
         await page.getByTestId('splash-screen').waitFor();
         const shownAt = await pageNow(page);
         const menuAt = await runClockUntil(page, () => menuCard(page).isVisible(), 7000);
@@ -60,10 +61,6 @@ describe('a start on a bad network', () => {
           );
           assert.equal(await registered.jsonValue(), true);
         }
-        assert.deepEqual(
-          problems.filter((line) => !/Failed to load resource|net::ERR_/.test(line)),
-          [],
-        );
       });
     });
   }

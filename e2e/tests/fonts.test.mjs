@@ -9,7 +9,10 @@ import {
   nextFrames,
   noteSplashShown,
   openApp,
+  openForm,
+  ui,
   waitForMenu,
+  withApp,
 } from '../harness.mjs';
 
 const semiBold = '**/Vazirmatn-SemiBold.*.ttf';
@@ -62,7 +65,7 @@ describe('a face the server holds back for 40 s', () => {
       console.log(`splash shown ${Math.round(shown - script)} ms after the script arrived`);
       assert.ok(shown - script <= 1000, `splash ${shown - script} ms after the script`);
       // The faces are asked for once the splash's pictures are shown, while it plays.
-      await page.waitForFunction(() => document.fonts.size === 3, null, { timeout: 4000 });
+      await page.waitForFunction(() => document.fonts.size === 4, null, { timeout: 4000 });
       await eventually(() => assert.equal(held.length, 1, 'the face was asked for'));
       assert.equal(await page.getByTestId('splash-screen').count(), 1, 'during the splash');
 
@@ -85,7 +88,6 @@ describe('a face the server holds back for 40 s', () => {
       // The same text nodes, the cards where they were: only the glyphs changed.
       assert.ok(await node.evaluate((el) => el.isConnected), 'the text was drawn anew');
       assert.deepEqual(await menuLayout(page), cards);
-      assert.deepEqual(app.problems, []);
     } finally {
       await app.close();
     }
@@ -100,6 +102,7 @@ describe('a face that fails', () => {
     it(what, async () => {
       let asked = 0;
       const app = await openApp({
+        allowedProblems: [/status of 503/],
         async beforeLoad(page) {
           await page.route(semiBold, (route) =>
             ++asked <= failures ? route.fulfill({ status: 503, body: '' }) : route.continue(),
@@ -113,13 +116,33 @@ describe('a face that fails', () => {
         assert.equal(asked, requests);
         assert.equal(await faceLoaded(page, 600), loaded);
         assert.equal(await faceLoaded(page, 400), true);
-        assert.deepEqual(
-          app.problems.filter((p) => !/status of 503/.test(p)),
-          [],
-        );
       } finally {
         await app.close();
       }
     });
   }
+});
+
+describe('the faces', () => {
+  it('draw each weight the texts use in a face of its own: the buttons’ labels in the medium one', async () => {
+    await withApp({}, async ({ page }) => {
+      await waitForMenu(page);
+      await openForm(page);
+      const label = page.getByText(ui.mapButton, { exact: true });
+      assert.equal(await label.evaluate((el) => getComputedStyle(el).fontWeight), '500');
+      await page.waitForFunction(() => [...document.fonts].every((f) => f.status === 'loaded'));
+      const weights = await page.evaluate(() => [...document.fonts].map((f) => f.weight).sort());
+      assert.deepEqual(weights, ['400', '500', '600', '700']);
+      // Every weight drawn on the form has its face.
+      const drawn = await page.evaluate(() => [
+        ...new Set(
+          [...document.querySelectorAll('*')].map((el) => getComputedStyle(el).fontWeight),
+        ),
+      ]);
+      assert.deepEqual(
+        drawn.filter((weight) => !weights.includes(weight)),
+        [],
+      );
+    });
+  });
 });

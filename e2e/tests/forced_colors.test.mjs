@@ -8,6 +8,7 @@ import {
   artifactsDir,
   boxOf,
   fillForm,
+  formMessages,
   motionEnds,
   openForm,
   ui,
@@ -118,7 +119,7 @@ describe('forced colours', () => {
     const { page } = app;
     await openForm(page);
     await page.getByRole('button', { name: ui.submit }).click();
-    await page.getByText('وارد کردن نام الزامی است', { exact: true }).first().waitFor();
+    await page.getByText(formMessages.firstNameRequired, { exact: true }).first().waitFor();
     // The fields' boxes are the inputs' row.
     const field = (name) => page.getByRole('textbox', { name, exact: true }).locator('..');
     const named = {
@@ -193,7 +194,6 @@ describe('forced colours', () => {
     await waitForSnackBar(page);
     assert.ok((await page.getByTestId('snack-bar').evaluate(edgeOf)) >= 1, 'snack bar edge');
     await page.screenshot({ path: `${artifactsDir}/forced_colors_snack_bar.png` });
-    assert.deepEqual(app.problems, []);
   });
 });
 

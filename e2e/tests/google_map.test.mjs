@@ -4,18 +4,26 @@ import { describe, it } from 'node:test';
 
 import {
   artifactsDir,
+  boxOf,
   coordinateText,
   distDir,
+  eventually,
   fieldHolds,
   googleMapDistDir,
   labelOf,
+  letPageTimePass,
   mapStart,
   mapStartLabel,
   middleOf,
+  near,
+  nextFrames,
   openForm,
-  runBrowser,
+  overlap,
+  pickerOverlays,
+  pinTip,
   pointAtOffset,
   readMapLabel,
+  runBrowser,
   serveDist,
   standInKey,
   ui,
@@ -29,29 +37,33 @@ const standIn = readFileSync(new URL('../google_maps_stand_in.js', import.meta.u
 const isGoogleScript = (url) =>
   url.hostname === 'maps.googleapis.com' && url.pathname === '/maps/api/js';
 // A blocked script request is reported by the browser itself, not by the app.
-const appProblems = (problems) => problems.filter((p) => !p.includes('Failed to load resource'));
+const refusedRequest = /Failed to load resource/;
 
 const offMachine = (url) => url.hostname !== '127.0.0.1';
 
 /**
  * A route handler for every request off this machine: notes it in `requests` and refuses it,
- * except the Maps script, which `google` answers: 'stand-in' serves the stand-in, 'fail' fails it.
+ * except the Maps script, which `google` answers: 'stand-in' serves the stand-in, 'fail' fails it,
+ * 'hang' never answers.
  */
 const answerOffMachine = (requests, google) => (route) => {
   const url = new URL(route.request().url());
   requests.push(url);
-  if (google === 'stand-in' && isGoogleScript(url)) {
+  if (isGoogleScript(url) && google === 'stand-in') {
     return route.fulfill({ contentType: 'text/javascript', body: standIn });
   }
+  if (isGoogleScript(url) && google === 'hang') return;
   return route.abort();
 };
 
 /** Options for `withApp` that open `dir` with requests off this machine answered as above. */
-function googleApp({ google = 'stand-in', dir = googleMapDistDir } = {}) {
+function googleApp({ google = 'stand-in', dir = googleMapDistDir, ...more } = {}) {
   const requests = [];
   const options = {
     dir,
     beforeLoad: (page) => page.route(offMachine, answerOffMachine(requests, google)),
+    allowedProblems: [refusedRequest],
+    ...more,
   };
   return { requests, options };
 }
@@ -69,7 +81,7 @@ const addressField = (page) => page.getByRole('textbox', { name: ui.address, exa
 describe('Google map (with a browser key, the API answered by a stand-in)', () => {
   it('is requested when the picker opens, with the key and no language', async () => {
     const { requests, options } = googleApp();
-    await withApp(options, async ({ page, problems }) => {
+    await withApp(options, async ({ page }) => {
       await waitForMenu(page);
       await openForm(page);
       assert.deepEqual(requests, [], 'nothing is fetched from Google before the picker opens');
@@ -85,13 +97,12 @@ describe('Google map (with a browser key, the API answered by a stand-in)', () =
       assert.equal(query.get('language'), null);
       assert.equal(query.get('region'), null);
       assert.deepEqual(requests.length, 1, 'the script is the only request off this machine');
-      assert.deepEqual(problems, []);
     });
   });
 
   it('shows the map with the picker settings, moves only the pin on taps and returns', async () => {
     const { requests, options } = googleApp();
-    await withApp(options, async ({ page, problems }) => {
+    await withApp(options, async ({ page }) => {
       await openPicker(page);
       await page.getByTestId('stand-in-pin').waitFor();
       const { maps, markers } = await records(page);
@@ -237,12 +248,99 @@ describe('Google map (with a browser key, the API answered by a stand-in)', () =
       assert.equal(request.language ?? null, null, 'the lookup names no language');
       assert.equal(now.scripts.length, 1, 'the geocoder uses the script already loaded');
       assert.equal(requests.filter(isGoogleScript).length, 1);
-      assert.deepEqual(problems, []);
     });
   });
+  // The API has no padding for its attribution: the map's own bottom edge stands above the
+  // label and the buttons, the logo in its left corner and the terms in its right one.
+  for (const [width, height, textScale] of [
+    [360, 800, 1],
+    [360, 800, 2],
+    [320, 360, 1],
+    [800, 360, 2],
+  ]) {
+    it(`keeps Google's logo and terms clear of every overlay, ${width} × ${height} at text ${textScale}`, async () => {
+      const { options } = googleApp({ width, height, textScale });
+      await withApp(options, async ({ page }) => {
+        await openPicker(page);
+        await page.getByTestId('stand-in-pin').waitFor();
+        // Once the overlays are measured, the map ends at the label's top.
+        await eventually(async () => {
+          const map = await boxOf(page.getByTestId('google-map'));
+          const overlays = await pickerOverlays(page);
+          near(map.y + map.height, overlays.coordinates.y, 'the map down to the label');
+          for (const part of ['logo', 'terms']) {
+            const box = await boxOf(page.getByTestId(`stand-in-${part}`));
+            assert.ok(box.y >= map.y && box.x >= 0 && box.x + box.width <= width, `${part} shown`);
+            for (const [name, overlay] of Object.entries(overlays)) {
+              assert.ok(!overlap(box, overlay), `the ${part} under the ${name}`);
+            }
+          }
+          // The pin still stands on the map's middle, which is where the camera is.
+          const pin = await boxOf(page.getByTestId('stand-in-pin'));
+          near(pin.x + pin.width / 2, map.x + map.width / 2, 'pin on the camera, across');
+          near(pin.y + pin.height, map.y + map.height / 2, 'pin on the camera, down');
+        });
+        if (width === 360 && height === 800 && textScale === 1) {
+          await page.screenshot({ path: `${artifactsDir}/google_map_attribution.png` });
+        }
+      });
+    });
+  }
+
+  it('shows it is loading while the script has not come, and goes offline after 8 s', async () => {
+    const { options } = googleApp({ google: 'hang' });
+    await withApp(options, async ({ page }) => {
+      await openPicker(page);
+      const loading = page.getByTestId('map-loading');
+      await loading.getByText(ui.mapLoading, { exact: true }).waitFor();
+      // The pin stands on the point the map will open at, the middle of the map's area.
+      const area = await boxOf(page.getByTestId('google-map'));
+      const tip = await pinTip(page);
+      near(tip.x, area.x + area.width / 2, 'pin across');
+      near(tip.y, area.y + area.height / 2, 'pin down');
+      assert.equal(await readMapLabel(page), mapStartLabel);
+      await page.screenshot({ path: `${artifactsDir}/google_map_loading.png` });
+      await page.getByRole('button', { name: ui.defaultLocation }).click();
+      assert.equal(await readMapLabel(page), mapStartLabel);
+
+      // By the page's clock: still waiting at 6 s, the offline map by 8.5 s.
+      await page.clock.fastForward(6000);
+      await nextFrames(page);
+      assert.equal(await loading.count(), 1, 'still loading at 6 s');
+      await page.clock.fastForward(2500);
+      await page.getByTestId('map-surface').waitFor();
+      assert.equal(await loading.count(), 0);
+      const middle = await middleOf(page, page.getByTestId('map-surface'));
+      await page.mouse.click(250, 330);
+      const tapped = pointAtOffset(250 - middle.x, 330 - middle.y);
+      await page.getByText(labelOf(tapped), { exact: true }).waitFor();
+      await page.getByRole('button', { name: ui.confirm }).click();
+      await waitForScreen(page, 'form');
+      await fieldHolds(page, coordinateText(tapped));
+      // A later picker does not wait for the script again.
+      await page.getByRole('button', { name: ui.mapButton }).click();
+      await waitForScreen(page, 'map');
+      await page.getByTestId('map-surface').waitFor({ timeout: 1000 });
+    });
+  });
+
+  it('confirms while the script is still loading, the address then from the coordinates', async () => {
+    const { options } = googleApp({ google: 'hang' });
+    await withApp(options, async ({ page }) => {
+      await openPicker(page);
+      await page.getByTestId('map-loading').waitFor();
+      await page.getByRole('button', { name: ui.confirm }).click();
+      await waitForScreen(page, 'form');
+      // The lookup needs the same script, and gives up on it at the same time.
+      await fieldHolds(page, ui.addressBusy);
+      await page.clock.fastForward(8500);
+      await fieldHolds(page, coordinateText(mapStart));
+    });
+  });
+
   it('puts the camera back at once when the browser asks for reduced motion', async () => {
     const { options } = googleApp();
-    await withApp(options, async ({ page, problems }) => {
+    await withApp(options, async ({ page }) => {
       await page.emulateMedia({ reducedMotion: 'reduce' });
       await openPicker(page);
       await page.getByTestId('stand-in-pin').waitFor();
@@ -254,12 +352,11 @@ describe('Google map (with a browser key, the API answered by a stand-in)', () =
       await page.getByRole('button', { name: ui.defaultLocation }).click();
       await page.waitForFunction(() => window.googleMapsStandIn.maps[0].cameraMoves.length > 0);
       // Frames later, still the one move.
-      await page.evaluate(() => new Promise((done) => setTimeout(done, 700)));
+      await letPageTimePass(page, 700);
       const { maps } = await records(page);
       assert.deepEqual(maps[0].cameraMoves, [
         { center: { lat: mapStart.latitude, lng: mapStart.longitude }, zoom: 14 },
       ]);
-      assert.deepEqual(problems, []);
     });
   });
   it('is not kept by the service worker, and with it in charge still asked for at the picker only', async () => {
@@ -271,7 +368,9 @@ describe('Google map (with a browser key, the API answered by a stand-in)', () =
       const requests = [];
       // The context's routes also see what the worker fetches.
       await context.route(offMachine, answerOffMachine(requests, 'stand-in'));
-      const { page: first } = await visit(context, server.url);
+      const { page: first } = await visit(context, server.url, {
+        allowedProblems: [refusedRequest],
+      });
       await openPicker(first);
       await first.getByTestId('stand-in-pin').waitFor();
       await first.evaluate(() => navigator.serviceWorker.ready);
@@ -280,7 +379,9 @@ describe('Google map (with a browser key, the API answered by a stand-in)', () =
       // With the worker in charge. (Routed requests bypass a worker in Chromium, so what the
       // worker would do with the script shows in what it keeps, not in the requests.)
       requests.length = 0;
-      const { page, problems } = await visit(context, server.url);
+      const { page } = await visit(context, server.url, {
+        allowedProblems: [refusedRequest],
+      });
       assert.equal(await page.evaluate(() => !!navigator.serviceWorker.controller), true);
       await waitForMenu(page);
       await openForm(page);
@@ -301,7 +402,6 @@ describe('Google map (with a browser key, the API answered by a stand-in)', () =
         [],
         'only the site',
       );
-      assert.deepEqual(problems, []);
     } finally {
       await context.close();
       server.close();
@@ -312,7 +412,7 @@ describe('Google map (with a browser key, the API answered by a stand-in)', () =
 describe('without the Google map', () => {
   it('a build without a key never asks for the script and shows the offline surface', async () => {
     const { requests, options } = googleApp({ dir: distDir });
-    await withApp(options, async ({ page, problems }) => {
+    await withApp(options, async ({ page }) => {
       await openPicker(page);
       await page.getByTestId('map-surface').waitFor();
       await page.screenshot({ path: `${artifactsDir}/google_map_no_key.png` });
@@ -321,13 +421,12 @@ describe('without the Google map', () => {
       await fieldHolds(page, coordinateText(mapStart));
       assert.deepEqual(requests.map(String), [], 'nothing is fetched off this machine');
       assert.equal(await page.evaluate(() => 'google' in window), false);
-      assert.deepEqual(problems, []);
     });
   });
 
   it('falls back to the offline surface when the script cannot load', async () => {
     const { requests, options } = googleApp({ google: 'fail' });
-    await withApp(options, async ({ page, problems }) => {
+    await withApp(options, async ({ page }) => {
       await openPicker(page);
       await page.getByTestId('map-surface').waitFor();
       assert.equal(await page.getByTestId('google-map').count(), 0);
@@ -343,13 +442,12 @@ describe('without the Google map', () => {
       // The lookup cannot have the API either, so the field names the coordinates.
       await fieldHolds(page, coordinateText(tapped));
       assert.ok(requests.some(isGoogleScript));
-      assert.deepEqual(appProblems(problems), []);
     });
   });
 
   it('falls back to the offline surface when the key is refused', async () => {
     const { options } = googleApp();
-    await withApp(options, async ({ page, problems }) => {
+    await withApp(options, async ({ page }) => {
       await openPicker(page);
       await page.getByTestId('stand-in-pin').waitFor();
       await page.mouse.click(250, 330);
@@ -364,7 +462,6 @@ describe('without the Google map', () => {
       assert.equal(markers[0].onMap, false, 'the Google pin is taken off');
       await page.getByRole('button', { name: ui.defaultLocation }).click();
       await page.getByText(mapStartLabel, { exact: true }).waitFor();
-      assert.deepEqual(problems, []);
     });
   });
 });

@@ -18,13 +18,12 @@ const address = (page) => {
 
 /** Opens the app on its menu, runs `steps`, which end on the menu, then leaves the app by back. */
 function fromTheMenu(steps) {
-  return withApp({}, async ({ page, problems }) => {
+  return withApp({}, async ({ page }) => {
     await waitForMenu(page);
     await steps(page);
     await page.goBack();
     await waitForStill(page);
     assert.equal(page.url(), 'about:blank', 'back from the menu leaves the app');
-    assert.deepEqual(problems, []);
   });
 }
 

@@ -6,6 +6,7 @@ import {
   artifactsDir,
   categories,
   fillForm,
+  formMessages,
   motionEnds,
   nextFrames,
   openForm,
@@ -193,7 +194,7 @@ for (const [scale, height] of [
 
     it('scales the texts and their line heights, the category titles up to their cap', async () => {
       const { page } = app;
-      const sizes = await page.evaluate(() => {
+      const sizes = await page.evaluate((appTitle) => {
         const style = (text) =>
           getComputedStyle(
             [...document.querySelectorAll('#root *')].find(
@@ -201,9 +202,9 @@ for (const [scale, height] of [
             ),
           );
         const title = style('خدمات پزشکی');
-        const bar = style('زلوانه');
+        const bar = style(appTitle);
         return [title.fontSize, title.lineHeight, bar.fontSize];
-      });
+      }, ui.appTitle);
       const actual = Math.round(16 * scale) / 16;
       const titleScale = Math.min(actual, 1.5);
       const expected = [13.5 * titleScale, 18 * titleScale, 18 * actual];
@@ -219,7 +220,7 @@ for (const [scale, height] of [
         await page.getByRole('button', { name: title, exact: true }).scrollIntoViewIfNeeded();
         assert.deepEqual(await faultsOf(page), [], `menu by "${title}"`);
       }
-      await grid.evaluate((el) => el.scrollTo(0, 0));
+      await grid.evaluate((el) => (el.scrollTop = 0));
       await nextFrames(page);
       if (shot) await page.screenshot({ path: `${artifactsDir}/large_text_menu_2.0.png` });
     });
@@ -238,20 +239,20 @@ for (const [scale, height] of [
       await openForm(page);
       assert.deepEqual(await faultsOf(page), [], 'empty');
       await page.getByRole('button', { name: ui.submit }).click();
-      await page.getByText('وارد کردن نام الزامی است', { exact: true }).waitFor();
+      await page.getByText(formMessages.firstNameRequired, { exact: true }).waitFor();
       await motionEnds(page);
       const form = page.getByTestId('request-form');
       for (const at of ['top', 'bottom']) {
-        await form.evaluate((el, end) => el.scrollTo(0, end === 'top' ? 0 : el.scrollHeight), at);
+        await form.evaluate((el, end) => (el.scrollTop = end === 'top' ? 0 : el.scrollHeight), at);
         assert.deepEqual(await faultsOf(page), [], `messages, scrolled to the ${at}`);
       }
-      await form.evaluate((el) => el.scrollTo(0, 0));
+      await form.evaluate((el) => (el.scrollTop = 0));
       if (shot) await page.screenshot({ path: `${artifactsDir}/large_text_form_messages_2.0.png` });
       await fillForm(page, { firstName: 'مریم', lastName: 'احمدی', phone: '09123456789' });
       await page.getByRole('textbox', { name: ui.phone, exact: true }).blur();
       await motionEnds(page);
       for (const at of ['top', 'bottom']) {
-        await form.evaluate((el, end) => el.scrollTo(0, end === 'top' ? 0 : el.scrollHeight), at);
+        await form.evaluate((el, end) => (el.scrollTop = end === 'top' ? 0 : el.scrollHeight), at);
         assert.deepEqual(await faultsOf(page), [], `filled, scrolled to the ${at}`);
       }
     });
@@ -263,7 +264,7 @@ for (const [scale, height] of [
       await motionEnds(page);
       assert.deepEqual(await faultsOf(page), []);
       if (shot) await page.screenshot({ path: `${artifactsDir}/large_text_picker_2.0.png` });
-      await page.getByRole('button', { name: 'تأیید این موقعیت' }).click();
+      await page.getByRole('button', { name: ui.confirm }).click();
       await waitForScreen(page, 'form');
     });
 

@@ -59,11 +59,11 @@ async function roundTrip(page, round) {
   await arrive(page, 'form');
   // Found afresh in the page each time: an element handle held here would keep the form alive.
   await page.waitForFunction(
-    () =>
+    (prefix) =>
       [...document.querySelectorAll('input, textarea')].some(
-        (el) => el.checkVisibility() && el.value.startsWith('موقعیت انتخاب\u200Cشده ('),
+        (el) => el.checkVisibility() && el.value.startsWith(prefix),
       ),
-    null,
+    `${ui.coordinatePrefix} (`,
     { timeout: 5000 },
   );
   await backTo(page, 'list');
@@ -157,7 +157,6 @@ describe('nothing leaks over fifty round trips', () => {
         );
         assert.ok(timers.maxFrames <= 6, `${timers.maxFrames} frame callbacks at once`);
       }
-      assert.deepEqual(app.problems, []);
     },
   );
 });

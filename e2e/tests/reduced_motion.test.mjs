@@ -5,10 +5,12 @@ import { describe, it } from 'node:test';
 import {
   appearsAt,
   artifactsDir,
+  letPageTimePass,
   noteSplashShown,
   pageTimeReaches,
   sharedApp,
   waitForMenu,
+  withApp,
 } from '../harness.mjs';
 
 /** Page script: counts the frames the page asks for and keeps what the splash's first frame shows. */
@@ -72,30 +74,32 @@ describe('reduced motion', () => {
   });
 
   it('keeps the menu still for 10 s: no sweep, no animation, no frame asked for', async () => {
-    const { page } = app;
-    await waitForMenu(page);
-    // The grid's first layout passes settle first.
-    await page.waitForTimeout(500);
-    const requestsBefore = await page.evaluate(() => window.frameRequests);
-    const sheets = page.getByTestId('card-shine-sheet');
-    const restAt = await sheets.evaluateAll((els) =>
-      els.map((el) => getComputedStyle(el).transform),
-    );
-    let samples = 0;
-    const end = Date.now() + 10_000;
-    while (Date.now() < end) {
-      assert.equal(await runningAnimations(page), 0, 'an animation runs');
-      samples += 1;
-      await page.waitForTimeout(200);
-    }
-    const requests = (await page.evaluate(() => window.frameRequests)) - requestsBefore;
-    console.log(`reduced motion, menu over 10 s: ${samples} samples, ${requests} frames asked for`);
-    assert.equal(requests, 0);
-    assert.deepEqual(
-      await sheets.evaluateAll((els) => els.map((el) => getComputedStyle(el).transform)),
-      restAt,
-    );
-    assert.deepEqual(app.problems, []);
+    // On the page's clock, which lets the ten seconds pass at once, looked at every 200 ms.
+    const options = {
+      init: [motionProbe],
+      beforeLoad: (page) => page.emulateMedia({ reducedMotion: 'reduce' }),
+    };
+    await withApp(options, async ({ page }) => {
+      await waitForMenu(page);
+      // The grid's first layout passes settle first.
+      await letPageTimePass(page, 500);
+      const requestsBefore = await page.evaluate(() => window.frameRequests);
+      const sheets = page.getByTestId('card-shine-sheet');
+      const restAt = await sheets.evaluateAll((els) =>
+        els.map((el) => getComputedStyle(el).transform),
+      );
+      for (let looked = 0; looked < 50; looked++) {
+        await letPageTimePass(page, 200);
+        assert.equal(await runningAnimations(page), 0, 'an animation runs');
+      }
+      const requests = (await page.evaluate(() => window.frameRequests)) - requestsBefore;
+      console.log(`reduced motion, menu over 10 s: ${requests} frames asked for`);
+      assert.equal(requests, 0);
+      assert.deepEqual(
+        await sheets.evaluateAll((els) => els.map((el) => getComputedStyle(el).transform)),
+        restAt,
+      );
+    });
   });
 
   it('follows the setting on the shown screen, both ways', async () => {
@@ -151,6 +155,5 @@ describe('reduced motion', () => {
     const { picture, logo } = await readMotion(page);
     assert.deepEqual({ picture, logo }, { picture: endState.picture, logo: endState.logo });
     await waitForMenu(page);
-    assert.deepEqual(app.problems, []);
   });
 });

@@ -137,6 +137,5 @@ describe('splash screen', () => {
     await page.goBack();
     await page.waitForTimeout(300);
     assert.equal(page.url(), 'about:blank', 'back from the menu leaves the app');
-    assert.deepEqual(app.problems, []);
   });
 });

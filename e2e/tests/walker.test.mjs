@@ -23,7 +23,7 @@ describe('random walk', { concurrency: true }, () => {
         console.log(
           `walker seed ${seed}: ${result.actions} actions in ${((Date.now() - started) / 1000).toFixed(1)} s,` +
             ` ${result.submits} submits (${result.validSubmits} valid), ${result.mapChoices} map choices` +
-            ` confirmed, screens ${JSON.stringify(result.visited)}`,
+            ` confirmed, screens ${JSON.stringify(result.visited)}, walk ${result.digest}`,
         );
         settle(result);
       } finally {

@@ -4,6 +4,7 @@
 // Every action says which screen it asks for (the screens' model is the harness's oracle); any
 // other screen fails the walk.
 import assert from 'node:assert/strict';
+import { createHash } from 'node:crypto';
 
 import {
   categories,
@@ -22,6 +23,7 @@ import {
   submitProbe,
   ui,
 } from '../harness.mjs';
+import { holdClock } from './held_clock.mjs';
 import { controls, isBlank, noteGuards, pressTarget } from './probes.mjs';
 import { mulberry32, passingText, randomText } from './random.mjs';
 
@@ -34,18 +36,8 @@ const journeyShare = 0.55;
 const doubleTapMs = 200;
 // How far from its point a finger's tap still presses a control (about 9 px in Chromium).
 const fingerReach = 12;
-
-/** Holds the page's clock from about now (Playwright's clock moves only forward). */
-async function pauseClock(page) {
-  for (;;) {
-    const now = await page.evaluate(() => Date.now());
-    try {
-      return await page.clock.pauseAt(now + 50);
-    } catch (error) {
-      if (!/to the past/.test(error.message)) throw error;
-    }
-  }
-}
+// A person's look at the screen before the next action, in page time.
+const lookMs = 120;
 
 /** Walks `steps` actions from seed `seed`; answers what the walk did, or throws what went wrong. */
 export async function walk(seed, steps) {
@@ -54,9 +46,10 @@ export async function walk(seed, steps) {
   const gap = () => 80 + Math.floor(random() * 121);
   const app = await openApp({ init: [submitProbe, noteGuards], hasTouch: true });
   const { page, problems, logs } = app;
-  const started = Date.now();
+  // Page time passes only as the walk lets it: the walk depends on its seed, not on timing.
+  const clock = await holdClock(page);
   // Until then the splash may show nothing; a reload starts it again.
-  let blankGraceUntil = started + splashGrace;
+  let blankGraceUntil = clock.now() + splashGrace;
   const history = [];
   const visited = new Map();
   // The screens the actions have asked for, bottom to top.
@@ -135,23 +128,15 @@ export async function walk(seed, steps) {
       else await page.touchscreen.tap(x, y);
       return true;
     };
-    // A double tap or a burst runs on the page's clock, held between taps and moved on by each
-    // gap: the app sees exactly the gaps asked for, however late a busy machine delivers a tap.
-    // So does any tap on a screen that hands over by itself, which must not do so mid-tap.
-    if (!gaps.length && !screens[stack.at(-1).screen]?.handsOverTo)
-      return void (await tapOnce(0, 0));
-    await pauseClock(page);
-    try {
-      let at = 0;
-      for (let i = 0; i <= gaps.length; i++) {
-        if (i > 0) {
-          at += gaps[i - 1];
-          await page.clock.runFor(gaps[i - 1]);
-        }
-        if (!(await tapOnce(i, at))) break;
+    // The held clock moves on by each gap: the app sees exactly the gaps asked for, however
+    // late a busy machine delivers a tap.
+    let at = 0;
+    for (let i = 0; i <= gaps.length; i++) {
+      if (i > 0) {
+        at += gaps[i - 1];
+        await clock.advance(gaps[i - 1]);
       }
-    } finally {
-      await page.clock.resume();
+      if (!(await tapOnce(i, at))) break;
     }
   };
   /** A single tap, a double tap or a burst on one spot, mostly single. */
@@ -180,17 +165,21 @@ export async function walk(seed, steps) {
     }
   };
 
-  /** Waits for the screen the actions asked for; a screen they did not ask for fails. */
+  /**
+   * Waits for the screen the actions asked for, letting up to 3 s of page time pass by frames;
+   * a screen they did not ask for fails.
+   */
   const reachExpected = async () => {
-    const end = Date.now() + 3000;
+    const end = clock.now() + 3000;
     let seen;
     for (;;) {
+      await clock.quiet();
       seen = await frontOf(page);
       catchUp(seen);
       if (isExpected(seen, stack.at(-1))) break;
-      if (Date.now() > end)
+      if (clock.now() > end)
         fail(`the actions asked for ${described(stack.at(-1))}, the app shows ${described(seen)}`);
-      await page.waitForTimeout(25);
+      await clock.advance(16);
     }
     return seen;
   };
@@ -217,7 +206,7 @@ export async function walk(seed, steps) {
     if (top.screen === 'splash') {
       // On the page's clock: the splash's time passes without the walk waiting for it.
       note('wait for the splash');
-      await page.clock.fastForward(1000);
+      await clock.advance(1000);
     } else if (top.screen === 'menu') {
       await tapButton(pick(categories));
     } else if (top.screen === 'list') {
@@ -242,6 +231,7 @@ export async function walk(seed, steps) {
         note('zoom far out');
         await page.mouse.move(surface.x, surface.y);
         await page.mouse.wheel(0, 2000 + Math.floor(random() * 6000));
+        await clock.scrollEnds();
       } else if (top.label === 'start' || roll < 0.2) {
         const hint = await page.getByTestId('map-hint').boundingBox();
         const label = await page.getByTestId('map-coordinates').boundingBox();
@@ -323,23 +313,25 @@ export async function walk(seed, steps) {
       note(`scroll ${dy}`);
       await page.mouse.move(view.width / 2, view.height / 2);
       await page.mouse.wheel(0, dy);
+      await clock.scrollEnds();
     } else if (roll < 0.98) {
       // A reload starts the app afresh at the splash, whatever the history holds.
       note('reload');
       stack.splice(0, stack.length, { screen: 'splash' });
-      blankGraceUntil = Date.now() + splashGrace;
-      await page.reload({ waitUntil: 'commit' });
+      blankGraceUntil = clock.now() + splashGrace;
+      await page.reload();
     } else {
       const ms = 100 + Math.floor(random() * 900);
       note(`wait ${ms} ms`);
-      await page.waitForTimeout(ms);
+      await clock.advance(ms);
     }
   };
 
   try {
     for (actions = 1; actions <= steps; actions++) {
       // A person's next tap comes once the screen that has just come takes taps.
-      while (!(await isSettled(page))) await page.waitForTimeout(25);
+      await clock.advance(lookMs);
+      while (!(await isSettled(page))) await clock.advance(50);
       const seen = await reachExpected();
       visited.set(seen.screen, (visited.get(seen.screen) ?? 0) + 1);
       const found = await controls(page);
@@ -358,15 +350,15 @@ export async function walk(seed, steps) {
           `${logs.length - expectedLines} request line(s) without a valid submit: ${logs.at(-1)}`,
         );
       await reachExpected();
-      if (Date.now() > blankGraceUntil && (await isBlank(page))) {
-        blankSince ??= Date.now();
-        if (Date.now() - blankSince > blankLimit) fail('the screen shows nothing');
+      if (clock.now() > blankGraceUntil && (await isBlank(page))) {
+        blankSince ??= clock.now();
+        if (clock.now() - blankSince > blankLimit) fail('the screen shows nothing');
       } else {
         blankSince = null;
       }
     }
     // The lines written must still be the only ones, after the last action settles.
-    await page.waitForTimeout(300);
+    await clock.advance(300);
     await checkPresses(stack.find((s) => s.screen === 'form'));
     await reachExpected();
     if (problems.length) fail(problems.join('\n'));
@@ -377,6 +369,8 @@ export async function walk(seed, steps) {
       validSubmits,
       mapChoices,
       visited: Object.fromEntries(visited),
+      // Two runs of one seed took the same walk when these agree.
+      digest: createHash('sha256').update(history.join('\n')).digest('hex').slice(0, 12),
     };
   } finally {
     await app.close();

@@ -11,25 +11,34 @@ import com.facebook.react.uimanager.PixelUtil
 
 /**
  * From Android 11 on, React Native sends keyboardDidShow only when the soft keyboard opens, not
- * when it changes height while open (the text keyboard giving way to the phone pad). This sends
- * one for each such change, with React Native's own payload, as React Native itself does before
- * Android 11.
+ * when it changes height while open (the text keyboard giving way to the phone pad, a floating
+ * keyboard docked). This sends one for each such change, with React Native's own payload, as
+ * React Native itself does before Android 11.
  */
 internal object KeyboardHeightChanges {
   fun attach(activity: Activity) {
     if (Build.VERSION.SDK_INT < Build.VERSION_CODES.R) return
     val root = activity.window.decorView
+    var open = false
     var openHeight = 0
     root.viewTreeObserver.addOnGlobalLayoutListener {
       val insets = ViewCompat.getRootWindowInsets(root) ?: return@addOnGlobalLayoutListener
+      val imeVisible = insets.isVisible(WindowInsetsCompat.Type.ime())
+      // Above the system bars only: a floating keyboard adds no bottom inset, a strip less than
+      // the navigation bar, and covers nothing above it (React Native's own report goes negative).
       val height =
-          if (insets.isVisible(WindowInsetsCompat.Type.ime()))
-              insets.getInsets(WindowInsetsCompat.Type.ime()).bottom -
-                  insets.getInsets(WindowInsetsCompat.Type.systemBars()).bottom
+          if (imeVisible)
+              maxOf(
+                  insets.getInsets(WindowInsetsCompat.Type.ime()).bottom -
+                      insets.getInsets(WindowInsetsCompat.Type.systemBars()).bottom,
+                  0,
+              )
           else 0
-      // The opening itself React Native reports.
-      val changedWhileOpen = openHeight > 0 && height > 0 && height != openHeight
-      openHeight = maxOf(height, 0)
+      // The opening and the closing React Native reports; a floating keyboard docked while open,
+      // or the other way, changes the height as much as the phone pad does.
+      val changedWhileOpen = open && imeVisible && height != openHeight
+      open = imeVisible
+      openHeight = height
       if (!changedWhileOpen) return@addOnGlobalLayoutListener
       val reactContext =
           (activity.application as ReactApplication).reactHost?.currentReactContext

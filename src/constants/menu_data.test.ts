@@ -3,6 +3,7 @@ import { MenuData } from './menu_data';
 describe('MenuData.mainMenu', () => {
   const menu = MenuData.mainMenu;
 
+  // The one place that fixes the catalogue's size: a service added or removed changes a count here.
   it('holds six categories with 28 services, in catalogue order', () => {
     expect(menu.map((row) => [row.title, row.services.length])).toEqual([
       ['خدمات پزشکی', 5],
@@ -22,7 +23,7 @@ describe('MenuData.mainMenu', () => {
 
   it('names every service once, with no surrounding blanks', () => {
     const names = menu.flatMap((row) => row.services);
-    expect(new Set(names).size).toBe(28);
+    expect(new Set(names).size).toBe(names.length);
     expect(names).toContain('مراقبت از سالمند');
     expect(names).toContain('مشاوره مراقبت از سالمند');
     names.forEach((name) => expect(name).toBe(name.trim()));

@@ -1,10 +1,6 @@
+import { formTexts } from '../texts';
 import { type Geocoder, type Placemark } from '../models/placemark';
-import {
-  type AddressLookupPatch,
-  addressOf,
-  busyAddressText,
-  lookUpAddress,
-} from './address_lookup';
+import { type AddressLookupPatch, addressOf, lookUpAddress } from './address_lookup';
 
 const place = (
   administrativeArea: string | null,
@@ -39,9 +35,9 @@ describe('addressOf', () => {
 });
 
 describe('lookUpAddress', () => {
-  const chosen = { latitude: 35.7219, longitude: 51.3347 };
+  const pickedLocation = { latitude: 35.7219, longitude: 51.3347 };
   const coordinates = 'موقعیت انتخاب\u200Cشده (35.72190, 51.33470)';
-  const busy = { ...chosen, isLoadingAddress: true, address: busyAddressText };
+  const busy = { ...pickedLocation, isLoadingAddress: true, address: formTexts.addressBusy };
 
   type Request = {
     point: [number, number];
@@ -49,7 +45,7 @@ describe('lookUpAddress', () => {
     fail: (error: Error) => void;
   };
 
-  /** A lookup of `chosen` against a geocoder that answers when the test says so. */
+  /** A lookup of `pickedLocation` against a geocoder that answers when the test says so. */
   function start() {
     const requests: Request[] = [];
     const geocoder: Geocoder = {
@@ -61,7 +57,7 @@ describe('lookUpAddress', () => {
     const changes: AddressLookupPatch[] = [];
     const form = { current: true };
     const run = lookUpAddress(
-      chosen,
+      pickedLocation,
       geocoder,
       (patch) => changes.push(patch),
       () => form.current,
@@ -72,7 +68,9 @@ describe('lookUpAddress', () => {
   it('shows the point as busy at once, then asks the geocoder for it', () => {
     const { changes, requests } = start();
     expect(changes).toEqual([busy]);
-    expect(requests.map((r) => r.point)).toEqual([[chosen.latitude, chosen.longitude]]);
+    expect(requests.map((r) => r.point)).toEqual([
+      [pickedLocation.latitude, pickedLocation.longitude],
+    ]);
   });
 
   test.each<[string, (request: Request) => void, string]>([
@@ -84,6 +82,24 @@ describe('lookUpAddress', () => {
     respond(request);
     await run;
     expect(changes).toEqual([busy, { address: text }, { isLoadingAddress: false }]);
+  });
+
+  it('takes a geocoder silent for 10 s as failed, and its late answer changes nothing', async () => {
+    jest.useFakeTimers();
+    try {
+      const { changes, run, request } = start();
+      await jest.advanceTimersByTimeAsync(9_999);
+      expect(changes).toEqual([busy]);
+      await jest.advanceTimersByTimeAsync(1);
+      await run;
+      const ended = [busy, { address: coordinates }, { isLoadingAddress: false }];
+      expect(changes).toEqual(ended);
+      request.answer([place('تهران', null, 'آزادی')]);
+      await jest.runAllTimersAsync();
+      expect(changes).toEqual(ended);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   test.each<[string, (request: Request) => void]>([

@@ -1,10 +1,14 @@
-import { type LocationResult } from '../models/location_result';
+import { formTexts } from '../texts';
+import { type LatLng } from '../models/lat_lng';
 import { type Geocoder, type Placemark } from '../models/placemark';
 import { isBlank } from './blank_text';
 import { coordinateText } from './coordinates';
+import { withinDeadline } from './deadline';
+import { type RequestFormState } from './form_fields';
 
 export const addressSeparator = '\u060C ';
-export const busyAddressText = 'در حال یافتن آدرس...';
+/** A geocoder that has not answered by then has failed: a weak network can hold one a minute. */
+export const addressLookupTimeoutMs = 10_000;
 
 /**
  * The address of the first placemark: province, city and street, blank parts left out,
@@ -19,28 +23,27 @@ export function addressOf(placemarks: readonly Placemark[]): string {
 }
 
 /** The part of the form that the address lookup writes. */
-export type AddressLookupPatch = Partial<{
-  latitude: number | null;
-  longitude: number | null;
-  isLoadingAddress: boolean;
-  address: string;
-}>;
+export type AddressLookupPatch = Partial<
+  Pick<RequestFormState, 'latitude' | 'longitude' | 'isLoadingAddress' | 'address'>
+>;
 
 /**
  * What follows a picked point: the point shown as busy, then its address or, when none can be
- * had, its coordinates, then idle again. Each step is one `change`, so the address is final before
- * the busy look ends. Once `isCurrent` says the form has gone, a late answer changes nothing.
+ * had within `addressLookupTimeoutMs`, its coordinates, then idle again. Each step is one
+ * `change`, so the address is final before the busy look ends. Once `isCurrent` says the form
+ * has gone, or the time is up, a late answer changes nothing.
  */
 export async function lookUpAddress(
-  { latitude, longitude }: LocationResult,
+  { latitude, longitude }: LatLng,
   geocoder: Geocoder,
   change: (patch: AddressLookupPatch) => void,
   isCurrent: () => boolean,
 ): Promise<void> {
-  change({ latitude, longitude, isLoadingAddress: true, address: busyAddressText });
+  change({ latitude, longitude, isLoadingAddress: true, address: formTexts.addressBusy });
   let address: string;
   try {
-    address = addressOf(await geocoder.reverseGeocode(latitude, longitude));
+    const placemarks = geocoder.reverseGeocode(latitude, longitude);
+    address = addressOf(await withinDeadline(placemarks, addressLookupTimeoutMs));
   } catch {
     address = '';
   }

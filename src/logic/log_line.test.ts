@@ -1,5 +1,5 @@
 import { toJson } from '../models/request_model';
-import { doubleText, logLineOf } from './log_line';
+import { cutToLineBytes, doubleText, logLineOf } from './log_line';
 
 describe('doubleText', () => {
   test.each([
@@ -99,5 +99,18 @@ describe('toJson', () => {
       'longitude',
     ]);
     expect(json.address).toBeNull();
+  });
+});
+
+describe('cutToLineBytes', () => {
+  // Bytes as written: a Persian letter two, an emoji four, a control character its escape's six.
+  test.each([
+    ['whole when it fits', 'ab\u0634', 4, 'ab\u0634'],
+    ['before a letter that would pass the budget', 'ab\u0634', 3, 'ab'],
+    ['never inside an emoji', 'a\u{1F600}', 4, 'a'],
+    ['counting a control character as its escape', 'a\u0001b', 6, 'a'],
+    ['to nothing', '\u{1F600}', 3, ''],
+  ])('%s', (_, text, budget, cut) => {
+    expect(cutToLineBytes(text, budget)).toBe(cut);
   });
 });

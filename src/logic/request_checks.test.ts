@@ -1,16 +1,9 @@
+import { formTexts } from '../texts';
 import { toJson } from '../models/request_model';
-import {
-  checkFirstName,
-  checkForm,
-  checkLastName,
-  checkMessages,
-  checkPhone,
-  invalidSubmitNotice,
-  isValid,
-  requestOf,
-} from './request_checks';
+import { checkFirstName, checkLastName, checkPhone } from './form_fields';
+import { checkForm, invalidSubmitNotice, isValid, requestOf } from './request_checks';
 
-const { firstNameRequired, lastNameRequired, phoneRequired, phoneInvalid } = checkMessages;
+const { firstNameRequired, lastNameRequired, phoneRequired, phoneInvalid } = formTexts.messages;
 
 describe('checkPhone', () => {
   test.each([
@@ -106,7 +99,7 @@ describe('invalidSubmitNotice', () => {
     [
       'only the phone, refused',
       { ...none, phone: phoneInvalid },
-      { firstField: 'phone', announcement: 'شماره تلفن معتبر نیست (مثال: 09123456789)' },
+      { firstField: 'phone', announcement: formTexts.messages.phoneInvalid },
     ],
     [
       "last name and phone, in the fields' order",

@@ -3,7 +3,10 @@ import {
   DefaultTheme,
   NavigationContainer,
 } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { appTexts } from '../texts';
+import { type RootStackParamList } from '../models/routes';
 import { followBrowserHistory } from '../platform/shell/browser_history';
 import { restoreFocus, releaseFocus } from '../platform/shell/screen_focus';
 import { MainMenuScreen } from '../screens/main_menu/main_menu_screen';
@@ -12,10 +15,9 @@ import { RequestFormScreen } from '../screens/request_form/request_form_screen';
 import { SplashScreen } from '../screens/splash_screen';
 import { SubmenuScreen } from '../screens/submenu/submenu_screen';
 import { palette, scheme } from '../theme';
-import { type RootStackParamList, Stack } from './routes';
 import { TapGuard } from './tap_guard';
 
-export const appTitle = 'زلوانه';
+export const Stack = createNativeStackNavigator<RootStackParamList>();
 
 const navigationTheme = {
   ...DefaultTheme,
@@ -49,7 +51,7 @@ export function AppNavigator({ initialRouteName }: Props) {
         restoreFocus(navigationRef.getRootState());
         followBrowserHistory(navigationRef);
       }}
-      documentTitle={{ formatter: () => appTitle }}
+      documentTitle={{ formatter: () => appTexts.appTitle }}
     >
       <Stack.Navigator
         initialRouteName={initialRouteName}

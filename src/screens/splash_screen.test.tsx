@@ -4,9 +4,16 @@ import { StyleSheet } from 'react-native';
 import { switchReducedMotion } from '../test_utils';
 import { SplashScreen } from './splash_screen';
 
-function renderSplash() {
+const phoneLayout = { x: 0, y: 0, width: 750, height: 1334 };
+const layOut = (layout = phoneLayout) =>
+  fireEvent(screen.getByTestId('splash-screen'), 'layout', { nativeEvent: { layout } });
+
+/** The splash as the phone shows it: mounted, then laid out for its first drawing. */
+function renderSplash({ laidOut = true } = {}) {
   const onShown = jest.fn();
-  return { onShown, ...render(<SplashScreen onShown={onShown} />) };
+  const rendered = render(<SplashScreen onShown={onShown} />);
+  if (laidOut) layOut();
+  return { onShown, ...rendered };
 }
 
 const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
@@ -16,16 +23,15 @@ describe('SplashScreen', () => {
   afterEach(() => jest.useRealTimers());
 
   it('places the strips from its own height, which on Android 14 includes the navigation bar', () => {
-    renderSplash();
+    renderSplash({ laidOut: false });
     // The window's metrics say 1334; the splash, edge to edge, is laid out 48 taller.
-    const layout = { x: 0, y: 0, width: 750, height: 1382 };
-    fireEvent(screen.getByTestId('splash-screen'), 'layout', { nativeEvent: { layout } });
+    layOut({ ...phoneLayout, height: 1382 });
     expect(styleOf('splash-logo-strip').top).toBeCloseTo(0.095 * 1382, 6);
     expect(styleOf('splash-loader-strip').top).toBeCloseTo(0.345 * 1382, 6);
   });
 
   it('places the logo at 0.095 and the heart at 0.345 of the window height', () => {
-    renderSplash();
+    renderSplash({ laidOut: false });
     // The test window is 1334 high.
     expect(styleOf('splash-logo-strip').top).toBeCloseTo(0.095 * 1334, 6);
     expect(styleOf('splash-loader-strip').top).toBeCloseTo(0.345 * 1334, 6);
@@ -61,6 +67,18 @@ describe('SplashScreen', () => {
     expect(onShown).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(10000));
     expect(later).toHaveBeenCalledTimes(1);
+  });
+
+  it('counts its 5 s from its first drawing, not from its mount', () => {
+    const { onShown } = renderSplash({ laidOut: false });
+    act(() => jest.advanceTimersByTime(700));
+    layOut();
+    act(() => jest.advanceTimersByTime(4999));
+    expect(onShown).not.toHaveBeenCalled();
+    // A later layout (the window resized) does not start the count again.
+    layOut({ ...phoneLayout, height: 1382 });
+    act(() => jest.advanceTimersByTime(1));
+    expect(onShown).toHaveBeenCalledTimes(1);
   });
 
   it('changes nothing when removed before 5 s', () => {

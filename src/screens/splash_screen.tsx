@@ -32,11 +32,15 @@ export function SplashScreen({ onShown }: Props) {
   const drawnWidth = Math.max(width, height * pictureAspect);
   const drawnHeight = drawnWidth / pictureAspect;
 
+  // The 5 s count from the first drawing, when the animations are first seen; on a slow start
+  // the mount comes some time before it.
+  const drawn = laidOutHeight !== null;
   const handOver = useEffectEvent(onShown);
   useEffect(() => {
+    if (!drawn) return;
     const timer = setTimeout(handOver, showMs);
     return () => clearTimeout(timer);
-  }, []);
+  }, [drawn]);
 
   // The strips move with the laid-out height; the logo and the heart keep running.
   return (

@@ -10,12 +10,15 @@ import {
 } from 'react-native';
 
 import { forcedColorsEdge } from '../platform/controls/exact_border';
+import { useRipple } from '../platform/controls/ripple';
 
-type Props = Omit<PressableProps, 'style' | 'children' | 'onPress'> & {
+type Props = Omit<PressableProps, 'style' | 'children' | 'onPress' | 'android_ripple'> & {
   /** Runs on a tap: the toolkit's press. */
   onTap?: () => void;
   /** The corner radius of the surface, of the clip and so of the ripple. */
   radius: number;
+  /** The translucent colour of the ripple that spreads from the press. */
+  rippleColor: string;
   /** The raised surface under the clip: position, shadow, fill. */
   surfaceStyle?: StyleProp<ViewStyle>;
   /** Added to the surface while pressed. */
@@ -30,10 +33,12 @@ type Props = Omit<PressableProps, 'style' | 'children' | 'onPress'> & {
 /**
  * A rounded pressable. Android masks `android_ripple` by the pressed view's own rectangle and
  * clips only children to rounded corners, so the corners come from a clip view around the
- * touch area, and the shadow from a surface around the clip.
+ * touch area, and the shadow from a surface around the clip. The web's ripple is a layer of
+ * our own under the content.
  */
 export function ClippedPressable({
   radius,
+  rippleColor,
   surfaceStyle,
   pressedSurfaceStyle,
   style,
@@ -45,13 +50,16 @@ export function ClippedPressable({
   ...pressable
 }: Props) {
   const [surfacePressed, setSurfacePressed] = useState(false);
-  // Only a surface that changes while pressed needs to hear of presses.
+  const ripple = useRipple(rippleColor, radius);
+  // Only a surface that changes while pressed needs to be drawn again for presses.
   const tracked = pressedSurfaceStyle != null;
   const pressIn = (event: GestureResponderEvent) => {
+    ripple.pressIn(event);
     if (tracked) setSurfacePressed(true);
     onPressIn?.(event);
   };
   const pressOut = (event: GestureResponderEvent) => {
+    ripple.pressOut();
     if (tracked) setSurfacePressed(false);
     onPressOut?.(event);
   };
@@ -64,8 +72,10 @@ export function ClippedPressable({
           onPress={onTap}
           onPressIn={pressIn}
           onPressOut={pressOut}
+          android_ripple={{ color: rippleColor }}
           style={({ pressed }) => [styles.touch, corners, style, pressed && pressedStyle]}
         >
+          {ripple.layer}
           {children}
         </Pressable>
       </View>

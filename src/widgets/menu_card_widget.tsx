@@ -49,7 +49,7 @@ export function MenuCardWidget({ title, icon, onTap }: Props) {
       onTap={onTap}
       accessibilityRole="button"
       accessibilityLabel={title}
-      android_ripple={{ color: withAlpha(palette.brandTeal, 0.08) }}
+      rippleColor={withAlpha(palette.brandTeal, 0.08)}
       pressedStyle={styles.pressed}
     >
       <View style={styles.glow} />

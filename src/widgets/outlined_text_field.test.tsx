@@ -1,9 +1,12 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PixelRatio, StyleSheet } from 'react-native';
 
 import { OutlinedTextField } from './outlined_text_field';
 
 const label = 'نام *';
+
+// The label eases to where it rests; its frames run inside `act`, when the test lets them.
+jest.useFakeTimers();
 
 /**
  * The phone's text size: React Native reads the font scale from the system, and the phone lays
@@ -29,6 +32,7 @@ function layOut(lines: number, value: string, line: number) {
   fireEvent(screen.getByTestId('field-box'), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: 324, height: box } },
   });
+  act(() => jest.runAllTimers());
   const labelStyle = StyleSheet.flatten(labelText.props.style);
   const field = StyleSheet.flatten(screen.getByTestId('text-field').props.style);
   return {

@@ -15,7 +15,7 @@ import { fieldMessageProps } from '../platform/controls/field_message';
 import { fieldReturn } from '../platform/controls/field_return';
 import { FloatingText, FloatingView, useLabelFloat } from '../platform/controls/label_float';
 import { paddedTextClip } from '../platform/controls/padded_text_clip';
-import { readOnlyInputProps } from '../platform/controls/read_only_input';
+import { ReadOnlyInput, readOnlyLabelProps } from '../platform/controls/read_only_input';
 import { directions, palette, radii, scheme, textStyle } from '../theme';
 import { Icon } from './icon';
 
@@ -28,8 +28,10 @@ type Props = {
   /** Drawn at the field's end, its left edge. */
   suffixIcon?: IconName;
   keyboardType?: KeyboardTypeOptions;
-  /** False: the user cannot change the text, yet the field is focused and read like the others. */
+  /** False: the user cannot change the text, yet the field is focused and read with its label. */
   editable?: boolean;
+  /** The most UTF-16 code units the field takes. */
+  maxLength?: number;
   /** More than one makes the field that many lines tall; the text wraps and scrolls inside. */
   lines?: number;
   /** The toolkit capitalises the first letter of each sentence unless told otherwise. */
@@ -59,6 +61,7 @@ export function OutlinedTextField({
   suffixIcon,
   keyboardType,
   editable = true,
+  maxLength,
   lines = 1,
   autoCapitalize,
   onSubmitForm,
@@ -90,6 +93,16 @@ export function OutlinedTextField({
       { scale: float.between(1, floatScale) },
     ],
   };
+  const inputBox = [
+    styles.inputBox,
+    {
+      minHeight: minInputHeight,
+      paddingTop: padding + overhang,
+      paddingLeft: suffixIcon ? labelGap : padding,
+    },
+    // Lines past the field's own scroll inside it, hidden whole.
+    lines > 1 && [{ maxHeight: minInputHeight }, paddedTextClip(padding + overhang, padding)],
+  ];
   // The error states set no border of their own, so they fall back to the base one, which has no
   // line; in forced colours the focus still shows.
   const outline = focused
@@ -107,36 +120,36 @@ export function OutlinedTextField({
         onLayout={(e) => setBoxHeight(e.nativeEvent.layout.height)}
         testID="field-box"
       >
-        <TextInput
-          ref={ref}
-          value={value}
-          onChangeText={onChangeText}
-          onFocus={() => setFocused(true)}
-          onBlur={() => setFocused(false)}
-          {...(!editable && readOnlyInputProps)}
-          keyboardType={keyboardType}
-          autoCapitalize={autoCapitalize}
-          {...returnKey}
-          multiline={lines > 1}
-          numberOfLines={lines}
-          {...a11y.input}
-          cursorColor={error ? scheme.error : scheme.primary}
-          selectionColor={error ? scheme.error : scheme.primary}
-          underlineColorAndroid="transparent"
-          style={[
-            styles.input,
-            {
-              minHeight: minInputHeight,
-              paddingTop: padding + overhang,
-              paddingLeft: suffixIcon ? labelGap : padding,
-            },
-            // Lines past the field's own scroll inside it, hidden whole.
-            lines > 1 && [
-              { maxHeight: minInputHeight },
-              paddedTextClip(padding + overhang, padding),
-            ],
-          ]}
-        />
+        {editable ? (
+          <TextInput
+            ref={ref}
+            value={value}
+            onChangeText={onChangeText}
+            onFocus={() => setFocused(true)}
+            onBlur={() => setFocused(false)}
+            keyboardType={keyboardType}
+            autoCapitalize={autoCapitalize}
+            maxLength={maxLength}
+            {...returnKey}
+            multiline={lines > 1}
+            numberOfLines={lines}
+            {...a11y.input}
+            cursorColor={error ? scheme.error : scheme.primary}
+            selectionColor={error ? scheme.error : scheme.primary}
+            underlineColorAndroid="transparent"
+            style={[styles.inputText, inputBox]}
+          />
+        ) : (
+          <ReadOnlyInput
+            label={label}
+            value={value}
+            lines={lines}
+            onFocus={() => setFocused(true)}
+            onBlur={() => setFocused(false)}
+            textStyle={styles.inputText}
+            style={inputBox}
+          />
+        )}
         {suffixIcon && (
           <View style={styles.suffix}>
             <Icon name={suffixIcon} size={24} color={palette.brandTeal} />
@@ -162,6 +175,7 @@ export function OutlinedTextField({
         }
         pointerEvents="none"
         {...a11y.label}
+        {...(!editable && readOnlyLabelProps)}
       >
         {label}
       </FloatingText>
@@ -189,17 +203,19 @@ const styles = StyleSheet.create({
   focusedOutline: exactBorder(1.6, palette.brandTeal),
   // Forced colours give every edge one colour: a focused field's is thicker.
   forcedColorsFocus: forcedColorsEdge(3),
-  input: {
+  inputText: {
+    ...textStyle(16, '400', scheme.onSurface, { lineHeight }),
+    textAlign: 'right',
+    writingDirection: 'rtl',
+  },
+  inputBox: {
     flex: 1,
     minWidth: 0,
-    ...textStyle(16, '400', scheme.onSurface, { lineHeight }),
     // Physical sides: the browser picks the input's direction from its text (digits read left to
     // right), which would swap start and end.
     paddingRight: padding,
     paddingBottom: padding,
-    textAlign: 'right',
     textAlignVertical: 'top',
-    writingDirection: 'rtl',
     // The field draws its own focus border; no browser focus ring on top.
     outlineStyle: 'solid',
     outlineWidth: 0,

@@ -2,6 +2,7 @@ import { useNavigation, useNavigationState, useRoute } from '@react-navigation/n
 import { type ReactNode } from 'react';
 import { KeyboardAvoidingView, StyleSheet, View } from 'react-native';
 
+import { useScreenAction } from '../platform/shell/screen_action';
 import { directions, palette } from '../theme';
 import { AppBar } from './app_bar';
 import { DecorativeBand } from './decorative_band';
@@ -24,6 +25,7 @@ export function PageFrame({
   children,
 }: Props) {
   const navigation = useNavigation();
+  const screenAction = useScreenAction();
   // From the screen's own place in the stack, read afresh as the stack changes: `canGoBack()` at
   // drawing time would keep a back button drawn on the menu while a list covered it.
   const { key } = useRoute();
@@ -33,7 +35,7 @@ export function PageFrame({
         icon: 'arrow_back' as const,
         label: 'Back',
         labelLanguage: 'en',
-        onTap: navigation.goBack,
+        onTap: screenAction(navigation.goBack),
         mirrored: true,
       }
     : undefined;

@@ -1,7 +1,8 @@
 import { useEffect, useEffectEvent, useLayoutEffect, useState } from 'react';
-import { Keyboard, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Keyboard, StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { keyboardOverlap } from '../logic/keyboard_overlap';
 import { curves, type MotionRun } from '../logic/motion_track';
 import { forcedColorsEdge } from '../platform/controls/exact_border';
 import { MotionView, useMotion } from '../platform/motion/motion';
@@ -18,6 +19,9 @@ import {
 const fadeMs = 250;
 const shownMs = 4000;
 const runMs = fadeMs + shownMs + fadeMs;
+// Close to the system's own slide of the keyboard, which the app cannot follow frame by frame.
+export const keyboardSlideMs = 285;
+const keyboardSlideCurve = [0.2, 0, 0, 1] as const;
 
 // In, held, out: one run, so the browser or the native driver plays all of it.
 const showRun: MotionRun = {
@@ -48,7 +52,7 @@ type Props = {
  */
 export function SnackBar({ text, onClosed }: Props) {
   const insets = useSafeAreaInsets();
-  const keyboardHeight = useKeyboardHeight();
+  const keyboardRise = useKeyboardRise();
   const { ref, style, play } = useMotion(showRun);
   const closed = useEffectEvent(onClosed);
 
@@ -58,43 +62,58 @@ export function SnackBar({ text, onClosed }: Props) {
   return (
     <MotionView
       ref={ref}
-      style={[
-        styles.layer,
-        directions.rightToLeft,
-        { paddingBottom: insets.bottom + keyboardHeight + 10 },
-        style,
-      ]}
+      style={[styles.layer, directions.rightToLeft, { paddingBottom: insets.bottom + 10 }, style]}
       testID="snack-bar-layer"
     >
-      <View
-        style={styles.bar}
+      <Animated.View
+        style={[styles.bar, { transform: [{ translateY: keyboardRise }] }]}
         accessibilityRole="alert"
         accessibilityLiveRegion="polite"
         testID="snack-bar"
       >
         <Text style={styles.text}>{text}</Text>
-      </View>
+      </Animated.View>
     </MotionView>
   );
 }
 
 /**
- * How far the soft keyboard reaches above the bottom inset. Edge to edge, Android no longer lifts
- * the window for it, and a submit tapped with the keyboard open would confirm beneath it.
+ * The bar's rise over the soft keyboard, as far as the keyboard reaches above the bottom inset.
+ * Edge to edge, Android no longer lifts the window for it, and a submit tapped with the keyboard
+ * open would confirm beneath it. React Native reports a keyboard's new height once, as its slide
+ * begins; the bar slides along rather than jump ahead of it, as after Send, which submits and
+ * closes the keyboard at once.
  */
-function useKeyboardHeight(): number {
+function useKeyboardRise(): Animated.Value {
   // The web's Keyboard is never visible and has no metrics.
-  const [height, setHeight] = useState(() =>
-    Keyboard.isVisible() ? (Keyboard.metrics()?.height ?? 0) : 0,
+  const [rise] = useState(
+    () =>
+      new Animated.Value(
+        Keyboard.isVisible() ? -keyboardOverlap(Keyboard.metrics()?.height ?? 0) : 0,
+      ),
   );
   useEffect(() => {
+    let slide: Animated.CompositeAnimation | undefined;
+    const follow = (height: number) => {
+      slide?.stop();
+      slide = Animated.timing(rise, {
+        toValue: -keyboardOverlap(height),
+        duration: keyboardSlideMs,
+        easing: Easing.bezier(...keyboardSlideCurve),
+        useNativeDriver: true,
+      });
+      slide.start();
+    };
     const subscriptions = [
-      Keyboard.addListener('keyboardDidShow', (event) => setHeight(event.endCoordinates.height)),
-      Keyboard.addListener('keyboardDidHide', () => setHeight(0)),
+      Keyboard.addListener('keyboardDidShow', (event) => follow(event.endCoordinates.height)),
+      Keyboard.addListener('keyboardDidHide', () => follow(0)),
     ];
-    return () => subscriptions.forEach((subscription) => subscription.remove());
-  }, []);
-  return height;
+    return () => {
+      slide?.stop();
+      subscriptions.forEach((subscription) => subscription.remove());
+    };
+  }, [rise]);
+  return rise;
 }
 
 const styles = StyleSheet.create({
@@ -118,5 +137,5 @@ const styles = StyleSheet.create({
     boxShadow: elevationShadow(6, withAlpha(scheme.shadow, 0.3)),
     ...forcedColorsEdge(),
   },
-  text: textStyle(14, '400', palette.white),
+  text: textStyle(14, '400', scheme.inverseOnSurface),
 });

@@ -5,6 +5,7 @@ import { fontFamily } from '../../theme';
 // One family with a real face per weight, so bold text is never synthesised.
 const faces: [weight: number, module: number][] = [
   [400, require('../../../assets/fonts/Vazirmatn-Regular.ttf')],
+  [500, require('../../../assets/fonts/Vazirmatn-Medium.ttf')],
   [600, require('../../../assets/fonts/Vazirmatn-SemiBold.ttf')],
   [700, require('../../../assets/fonts/Vazirmatn-Bold.ttf')],
 ];

@@ -1,27 +1,12 @@
-import * as Location from 'expo-location';
-import { PermissionsAndroid } from 'react-native';
-
+import platformGeocoder from '../../../modules/platform_geocoder';
+import { addressLookupTimeoutMs } from '../../logic/address_lookup';
 import { type Geocoder } from '../../models/placemark';
 
-const coarse = PermissionsAndroid.PERMISSIONS.ACCESS_COARSE_LOCATION;
-
 /**
- * The platform geocoder. expo-location refuses to reverse-geocode without a location
- * permission, so the approximate one is asked for at the first lookup, not at start.
+ * The phone's geocoder through our own module, which asks for no location permission. The module
+ * gives up at the lookup's own time limit too, so its waiting thread's late answer is dropped.
  */
 export const geocoder: Geocoder = {
-  async reverseGeocode(latitude, longitude) {
-    if (!(await PermissionsAndroid.check(coarse))) {
-      const answer = await PermissionsAndroid.request(coarse);
-      if (answer !== PermissionsAndroid.RESULTS.GRANTED) {
-        throw new Error('location permission refused');
-      }
-    }
-    const places = await Location.reverseGeocodeAsync({ latitude, longitude });
-    return places.map((place) => ({
-      administrativeArea: place.region,
-      locality: place.city,
-      street: place.street,
-    }));
-  },
+  reverseGeocode: (latitude, longitude) =>
+    platformGeocoder.reverseGeocode(latitude, longitude, addressLookupTimeoutMs),
 };

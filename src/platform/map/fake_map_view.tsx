@@ -4,6 +4,9 @@ import { View } from 'react-native';
 import { type LatLng } from '../../models/lat_lng';
 import { type MapController, type MapViewProps } from './map_view_types';
 
+// As Google's map on the phone.
+export const mapMarks = { logo: 26, pin: 43 };
+
 /** A map for tests: it records what it was given and lets the test tap it and make it ready. */
 export const fakeMap = {
   props: null as MapViewProps | null,

@@ -3,9 +3,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { type LatLng } from '../../models/lat_lng';
 import { mapColors } from '../../theme';
-import { loadGoogleMaps, onGoogleMapsAuthFailure } from './google_maps.web';
 import { reducedMotionNow } from '../device/reduced_motion';
+import { loadGoogleMaps, onGoogleMapsAuthFailure } from './google_maps.web';
 import { moveCamera } from './map_camera.web';
+import { MapLoading } from './map_loading.web';
 import { type MapController, type MapMarker, type MapViewProps } from './map_view_types';
 
 type Props = MapViewProps & {
@@ -15,8 +16,9 @@ type Props = MapViewProps & {
 
 /** Google's map through the Maps JavaScript API, set up as the picker needs it. */
 export function GoogleMapView({ offline: Offline, ...props }: Props) {
-  const { initialCamera, markers, onTap, onReady, style } = props;
+  const { initialCamera, markers, onTap, onReady, bottomPadding, style } = props;
   const [failed, setFailed] = useState(false);
+  const [created, setCreated] = useState(false);
   const host = useRef<View>(null);
   const live = useRef({
     onTap,
@@ -42,6 +44,7 @@ export function GoogleMapView({ offline: Offline, ...props }: Props) {
           // Mid-way down the right edge, clear of the hint card and of the label and buttons.
           cameraControlOptions: { position: ControlPosition.RIGHT_CENTER },
         });
+        setCreated(true);
         const click = map.addListener('click', ({ latLng }: google.maps.MapMouseEvent) => {
           if (latLng) live.current.onTap({ latitude: latLng.lat(), longitude: latLng.lng() });
         });
@@ -99,7 +102,18 @@ export function GoogleMapView({ offline: Offline, ...props }: Props) {
   });
 
   if (failed) return <Offline {...props} />;
-  return <View ref={host} style={[styles.map, style]} testID="google-map" />;
+  // Google's logo and terms have no padding on the web: the map ends where the overlays begin.
+  const area = [styles.map, { bottom: bottomPadding }, style];
+  return (
+    <>
+      <View ref={host} style={area} testID="google-map" />
+      {!created && (
+        <View style={area}>
+          <MapLoading camera={initialCamera} markers={markers} />
+        </View>
+      )}
+    </>
+  );
 }
 
 /** A point as the Maps API writes it. */

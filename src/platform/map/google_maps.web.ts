@@ -13,24 +13,46 @@ declare global {
   }
 }
 
+/** How long the script may take before the map is given up for the offline one. */
+export const scriptTimeLimitMs = 8000;
+
 const authFailureListeners = new Set<() => void>();
 let authFailed = false;
-let configured = false;
+// Settles once the script has come, failed or run out of time.
+let scriptArrival: Promise<void> | null = null;
 
-/** One library of the Maps JavaScript API; the first call requests the script. */
-export function loadGoogleMaps<Name extends keyof google.maps.ImportLibraryMap>(
+/**
+ * One library of the Maps JavaScript API; the first call requests the script. A script that has
+ * not come within the time limit counts as failed, until it does come.
+ */
+export async function loadGoogleMaps<Name extends keyof google.maps.ImportLibraryMap>(
   name: Name,
 ): Promise<google.maps.ImportLibraryMap[Name]> {
-  if (!key) return Promise.reject(new Error('no Google Maps browser key'));
-  if (!configured) {
-    configured = true;
-    window.gm_authFailure = () => {
-      authFailed = true;
-      authFailureListeners.forEach((listener) => listener());
-    };
-    setOptions({ key });
-  }
+  if (!key) throw new Error('no Google Maps browser key');
+  scriptArrival ??= requestScript(key);
+  await scriptArrival;
   return importLibrary(name);
+}
+
+function requestScript(key: string): Promise<void> {
+  window.gm_authFailure = () => {
+    authFailed = true;
+    authFailureListeners.forEach((listener) => listener());
+  };
+  setOptions({ key });
+  const arrived = importLibrary('core').then(() => {});
+  // Late, the script still serves the next picker and lookup.
+  arrived.then(
+    () => (scriptArrival = arrived),
+    () => {},
+  );
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(
+      () => reject(new Error('the Maps script took too long')),
+      scriptTimeLimitMs,
+    );
+    arrived.then(resolve, reject).finally(() => clearTimeout(timer));
+  });
 }
 
 /**

@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import Constants from 'expo-constants';
 import { type ReactNode } from 'react';
 
+import { mapTexts } from '../../texts';
 import { installedSource, switchReducedMotion } from '../../test_utils';
 import { MapView } from './map_view';
 
@@ -10,6 +11,8 @@ jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { 
 
 const mockMaps = {
   map: null as Record<string, unknown> | null,
+  /** The padding of every render, in order. */
+  paddings: [] as unknown[],
   markers: [] as object[],
   moves: [] as unknown[],
 };
@@ -22,6 +25,7 @@ jest.mock('react-native-maps', () => {
         setCamera: (...args: unknown[]) => mockMaps.moves.push(['setCamera', ...args]),
       }));
       mockMaps.map = props;
+      mockMaps.paddings.push(props.mapPadding);
       return props.children;
     },
   );
@@ -43,6 +47,7 @@ const props = {
 
 beforeEach(() => {
   mockMaps.map = null;
+  mockMaps.paddings = [];
   mockMaps.markers = [];
   mockMaps.moves = [];
   extra.googleMapsKeyGiven = true;
@@ -118,9 +123,8 @@ it('opens at the form’s point looking straight down, with a red pin standing o
 it('leaves a tap on the pin to the map, so it centres there and shows its toolbar', () => {
   render(<MapView {...props} />);
   // The library's marker click listener consumes the tap (returns true) unless moveOnMarkerPress
-  // holds; an absent prop takes the codegen default the Android view manager is generated from.
-  const listener = librarySource('android/src/main/java/com/rnmaps/maps/MapView.java');
-  expect(listener).toMatch(/if \(view\.moveOnMarkerPress\) \{\s*return false;/);
+  // holds (src/upgrade_assumptions.test.ts); an absent prop takes the codegen default the Android
+  // view manager is generated from.
   const moveOnMarkerPress = effectiveSetting('moveOnMarkerPress');
   expect({ moveOnMarkerPress, toolbarEnabled: mockMaps.map?.toolbarEnabled }).toEqual({
     moveOnMarkerPress: true,
@@ -135,16 +139,48 @@ it('leaves a tap on the pin to the map, so it centres there and shows its toolba
 it('keeps the map light whatever the system mode, its logo above the given padding', () => {
   render(<MapView {...props} />);
   // The view manager applies the colour scheme only when no liteMode prop came with the first
-  // props; Lite mode is off by the Maps SDK's own default.
-  const manager = librarySource('android/src/main/java/com/rnmaps/fabric/MapViewManager.java');
-  expect(manager).toMatch(
-    /if \(initialProps\.hasKey\("userInterfaceStyle"\) && !initialProps\.hasKey\("liteMode"\)\)/,
-  );
+  // props (src/upgrade_assumptions.test.ts); Lite mode is off by the Maps SDK's own default.
   expect(mockMaps.map).not.toHaveProperty('liteMode');
   expect(mockMaps.map).toMatchObject({
     userInterfaceStyle: 'light',
     mapPadding: { top: 0, right: 0, bottom: 121, left: 0 },
   });
+});
+
+it('hands the map one padding until it is ready, then the live one', () => {
+  // The library stores a padding while its view has no size and applies it itself once the
+  // native map is ready; with a size and no map yet, it calls setPadding on a null map.
+  const view = librarySource('android/src/main/java/com/rnmaps/maps/MapView.java');
+  const apply = /public void applyBaseMapPadding\([^)]*\) \{([^]*?)\n {4}\}/.exec(view)?.[1];
+  expect(apply).toMatch(
+    /^\s*if \(super\.getHeight\(\) <= 0 \|\| super\.getWidth\(\) <= 0\) \{[^}]*return;\s*\}\s*\/\/[^\n]*\n\s*map\.setPadding/,
+  );
+  expect(view).toMatch(/if \(setPaddingDeferred\) \{\s*applyBaseMapPadding\(baseLeftMapPadding/);
+  // The ready event goes out only after the map is stored and the stored padding applied.
+  const ready = /public void onMapReady\(@NonNull final GoogleMap map\) \{([^]*?)\n {4}\}/.exec(
+    view,
+  )?.[1];
+  expect(ready).toMatch(
+    /this\.map = map;[^]*applyBridgedProps\(\);\s*dispatchEvent\([^;]*OnMapReadyEvent/,
+  );
+
+  const first = { top: 0, right: 0, bottom: 121, left: 0 };
+  const { rerender } = render(<MapView {...props} />);
+  // Laid out: the measured button, the inset, large text.
+  for (const bottomPadding of [122.5, 150, 96, 121]) {
+    rerender(<MapView {...props} bottomPadding={bottomPadding} />);
+  }
+  expect(mockMaps.paddings).toHaveLength(5);
+  expect(mockMaps.paddings).toEqual(Array(5).fill(first));
+  // The same object: React sends a prop to the view again only when it differs.
+  expect(new Set(mockMaps.paddings).size).toBe(1);
+
+  rerender(<MapView {...props} bottomPadding={150} />);
+  act(() => (mockMaps.map as { onMapReady: () => void }).onMapReady());
+  expect(mockMaps.paddings.at(-1)).toEqual({ ...first, bottom: 150 });
+  rerender(<MapView {...props} bottomPadding={133} />);
+  expect(mockMaps.paddings.at(-1)).toEqual({ ...first, bottom: 133 });
+  expect(props.onReady).toHaveBeenCalledTimes(1);
 });
 
 it('reports taps and hands over a controller that animates the camera', () => {
@@ -177,25 +213,13 @@ it('moves the camera without animation while the system asks for reduced motion'
     ['animateCamera', { center: { latitude: 5, longitude: 6 }, zoom: 14 }, { duration: 600 }],
   ]);
 
-  // What the library does with those calls on Android: a duration of 0 would not do, since the
-  // JavaScript side replaces it by 500 ms; setCamera goes to an immediate moveCamera.
-  const js = librarySource('src/MapView.tsx');
-  expect(js).toMatch(/animateCamera\(camera[^)]*\)[^]*?opts\?\.duration \? opts\.duration : 500/);
-  const manager = librarySource('android/src/main/java/com/rnmaps/fabric/MapViewManager.java');
-  expect(manager).toMatch(
-    /public void setCamera\(MapView view, String cameraJSON\)[^]*?view\.moveToCamera\(position\);/,
-  );
-  const view = librarySource('android/src/main/java/com/rnmaps/maps/MapView.java');
-  const moveToCamera = /public void moveToCamera\(CameraPosition camera\) \{([^]*?)\n {4}\}/.exec(
-    view,
-  )?.[1];
-  expect(moveToCamera).toMatch(/map\.moveCamera\(update\)/);
-  expect(moveToCamera).not.toMatch(/animateCamera/);
+  // On Android a duration of 0 would not do, since the JavaScript side replaces it by 500 ms;
+  // setCamera goes to an immediate moveCamera (src/upgrade_assumptions.test.ts).
 });
 
 it('shows a notice instead of a map when the build has no Google Maps key', () => {
   extra.googleMapsKeyGiven = false;
   render(<MapView {...props} />);
   expect(mockMaps.map).toBeNull();
-  expect(screen.getByText('نقشه در این نسخه در دسترس نیست.')).toBeOnTheScreen();
+  expect(screen.getByText(mapTexts.noMap)).toBeOnTheScreen();
 });

@@ -3,9 +3,13 @@ import { useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import MapViewGoogle, { Marker, PROVIDER_GOOGLE } from 'react-native-maps';
 
+import { mapTexts } from '../../texts';
 import { mapColors, palette, textStyle } from '../../theme';
 import { reducedMotionNow } from '../device/reduced_motion';
 import { cameraMoveMs, type MapController, type MapViewProps } from './map_view_types';
+
+// Google's logo in the map's bottom-left corner, over the padding, and its default pin.
+export const mapMarks = { logo: 26, pin: 43 };
 
 /** Google Maps through react-native-maps, set up as the picker needs it. */
 export function MapView(props: MapViewProps) {
@@ -25,6 +29,15 @@ function GoogleMap({ initialCamera, markers, onTap, onReady, bottomPadding, styl
     heading: 0,
     pitch: 0,
   }));
+  // Until the native map is ready the library keeps `map` null, and a padding that changes once
+  // the view has a size goes straight to `map.setPadding` (MapView.java, applyBaseMapPadding):
+  // the map is handed the first padding until then, and the live one after.
+  const [ready, setReady] = useState(false);
+  const livePadding = useMemo(
+    () => ({ top: 0, right: 0, bottom: bottomPadding, left: 0 }),
+    [bottomPadding],
+  );
+  const [firstPadding] = useState(livePadding);
   const controller = useMemo<MapController>(
     () => ({
       animateCamera: (center, zoom) => {
@@ -54,7 +67,7 @@ function GoogleMap({ initialCamera, markers, onTap, onReady, bottomPadding, styl
       // Lite mode stays off by default: passing liteMode at all makes the library skip the colour
       // scheme, which would then follow the system into dark.
       userInterfaceStyle="light"
-      mapPadding={{ top: 0, right: 0, bottom: bottomPadding, left: 0 }}
+      mapPadding={ready ? livePadding : firstPadding}
       showsBuildings
       showsTraffic={false}
       showsIndoors={false}
@@ -63,7 +76,10 @@ function GoogleMap({ initialCamera, markers, onTap, onReady, bottomPadding, styl
       // A tap on a shop, a mosque or a station comes only here; it is a tap on that point.
       poiClickEnabled
       onPoiClick={(event) => onTap(event.nativeEvent.coordinate)}
-      onMapReady={() => onReady(controller)}
+      onMapReady={() => {
+        setReady(true);
+        onReady(controller);
+      }}
     >
       {/* No marker press handling and no moveOnMarkerPress: the library's click listener then
           returns false, so the map centres on a tapped pin and shows its toolbar. */}
@@ -88,7 +104,7 @@ function GoogleMap({ initialCamera, markers, onTap, onReady, bottomPadding, styl
 function NoMapService({ style }: Pick<MapViewProps, 'style'>) {
   return (
     <View style={[StyleSheet.absoluteFill, styles.noMap, style]}>
-      <Text style={styles.noMapText}>نقشه در این نسخه در دسترس نیست.</Text>
+      <Text style={styles.noMapText}>{mapTexts.noMap}</Text>
     </View>
   );
 }

@@ -22,8 +22,9 @@ export type MapViewProps = {
   onTap: (coordinate: LatLng) => void;
   onReady: (controller: MapController) => void;
   /**
-   * How far above the bottom edge the map keeps its own logo and toolbar. Only Android's map
-   * takes it: Google's web map has no such setting, and the offline surface draws neither.
+   * How far above the bottom edge the map's own area ends: its logo, terms and toolbar stand on
+   * that line and the camera's target in the middle above it. Android's map is padded by it; the
+   * web maps, Google's having no padding for its attribution, end there.
    */
   bottomPadding: number;
   style?: StyleProp<ViewStyle>;

@@ -1,8 +1,7 @@
 import { useEffect, useId, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
-import { iconPaths } from '../../constants/icon_paths';
+import { mapTexts } from '../../texts';
 import { pixelOf, type Camera, type Viewport } from '../../logic/web_mercator';
 import { mapColors } from '../../theme';
 import { reducedMotionNow } from '../device/reduced_motion';
@@ -10,21 +9,23 @@ import { clampZoom, moveCamera, tapAfterMove, tapAt, type Tap } from './map_came
 import { MapFocusMarks } from './map_focus_marks.web';
 import { attachGestures } from './map_gestures.web';
 import { MapGrid } from './map_grid.web';
+import { MapPin } from './map_pin.web';
 import { type MapController, type MapViewProps } from './map_view_types';
 
 // A browser build without a Maps key has no map service: an offline Web Mercator surface that
 // behaves like a map (drag, wheel and pinch, taps give the point under the pointer), so the picker
 // works and can be tested.
 
-const pinSize = 40;
-// The drawn pin's tip, in the icon's 24-unit box.
-const pinTip = { x: 12 / 24, y: 22 / 24 };
+const { offlineName: mapName, offlineInstruction: mapInstruction } = mapTexts;
 
-const mapName = 'نقشهٔ انتخاب محل دریافت خدمات';
-const mapInstruction =
-  'با کلیدهای جهت\u200Cنما نقشه را جابه\u200Cجا کنید، با + و − بزرگ و کوچک کنید و با Enter یا فاصله، وسط نقشه را انتخاب کنید.';
-
-export function OfflineMapView({ initialCamera, markers, onTap, onReady, style }: MapViewProps) {
+export function OfflineMapView({
+  initialCamera,
+  markers,
+  onTap,
+  onReady,
+  bottomPadding,
+  style,
+}: MapViewProps) {
   const [camera, setCamera] = useState<Camera>(() => initialCamera);
   const [view, setView] = useState<Viewport | null>(null);
   const [tap, setTap] = useState<Tap | null>(null);
@@ -106,7 +107,7 @@ export function OfflineMapView({ initialCamera, markers, onTap, onReady, style }
   return (
     <View
       ref={host}
-      style={[styles.surface, style]}
+      style={[styles.surface, { bottom: bottomPadding }, style]}
       onLayout={onLayout}
       testID="map-surface"
       focusable
@@ -124,29 +125,7 @@ export function OfflineMapView({ initialCamera, markers, onTap, onReady, style }
             tap?.coordinate.latitude === coordinate.latitude &&
             tap.coordinate.longitude === coordinate.longitude;
           const at = pixelOf(camera, view, coordinate, tapped ? tap.x : undefined);
-          return (
-            <View
-              key={identifier}
-              testID={`map-marker-${identifier}`}
-              pointerEvents="none"
-              style={[
-                styles.pin,
-                { left: at.x - pinSize * pinTip.x, top: at.y - pinSize * pinTip.y },
-              ]}
-            >
-              <Svg
-                width={pinSize}
-                height={pinSize}
-                viewBox="0 0 24 24"
-                aria-hidden
-                pointerEvents="none"
-              >
-                {iconPaths.location_on.map((d) => (
-                  <Path key={d} d={d} fill={mapColors.pin} />
-                ))}
-              </Svg>
-            </View>
-          );
+          return <MapPin key={identifier} identifier={identifier} at={at} />;
         })}
       {keyboardFocus && <MapFocusMarks />}
     </View>
@@ -159,6 +138,5 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: mapColors.land,
   },
-  pin: { position: 'absolute', width: pinSize, height: pinSize },
   hidden: { display: 'none' },
 });

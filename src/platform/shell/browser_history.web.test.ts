@@ -1,6 +1,6 @@
 import { type NavigationContainerRef } from '@react-navigation/native';
 
-import { type RootStackParamList } from '../../navigation/routes';
+import { type RootStackParamList } from '../../models/routes';
 import { followBrowserHistory } from './browser_history.web';
 
 type Name = keyof RootStackParamList;

@@ -1,7 +1,7 @@
 import { type NavigationContainerRef, StackActions } from '@react-navigation/native';
 
 import { stepAfterStackChange, stepAfterTraversal } from '../../logic/history_steps';
-import { type RootStackParamList } from '../../navigation/routes';
+import { type RootStackParamList } from '../../models/routes';
 
 type Navigation = NavigationContainerRef<RootStackParamList>;
 

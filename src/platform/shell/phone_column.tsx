@@ -1,21 +1,17 @@
 import { type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { phoneColumnOf, phoneColumnWidth } from '../../logic/phone_column';
 import { dropShadow, palette, withAlpha } from '../../theme';
-import { phoneColumnWidth } from './phone_column_width';
+import { wideWindow } from './wide_window';
 
-// Phones are narrower than 600 dp, Android's compact width. From Android 16 a wider window (a
-// tablet, an unfolded foldable) ignores the portrait lock; it shows the app as a phone-wide
-// column in the middle, as a desktop browser does.
-const wideWindow = 600;
-
-/** On a phone the app is the whole window; on a wider one, a phone-wide column. */
+/** On a phone the app is the whole window; on a wider one, a phone-wide column in the middle. */
 export function PhoneColumn({ children }: { children: ReactNode }) {
-  const wide = useWindowDimensions().width >= wideWindow;
+  const { framed } = phoneColumnOf(useWindowDimensions().width, wideWindow);
   // The same views either way, so that unfolding keeps every screen's state.
   return (
     <View style={styles.page}>
-      <View style={[styles.column, wide && styles.framed]} testID="phone-column">
+      <View style={[styles.column, framed && styles.framed]} testID="phone-column">
         {children}
       </View>
     </View>
@@ -25,7 +21,7 @@ export function PhoneColumn({ children }: { children: ReactNode }) {
 /** The size the app is drawn at: the window's, or the column's in a wide window. */
 export function usePhoneWindow(): { width: number; height: number } {
   const { width, height } = useWindowDimensions();
-  return { width: width >= wideWindow ? phoneColumnWidth : width, height };
+  return { width: phoneColumnOf(width, wideWindow).width, height };
 }
 
 const styles = StyleSheet.create({

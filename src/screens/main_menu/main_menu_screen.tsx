@@ -3,8 +3,10 @@ import { type NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { MenuData } from '../../constants/menu_data';
+import { appTexts } from '../../texts';
 import { type MainMenuItem } from '../../models/menu_item_model';
-import { type RootStackParamList } from '../../navigation/routes';
+import { type RootStackParamList } from '../../models/routes';
+import { useScreenAction } from '../../platform/shell/screen_action';
 import { useKeptScroll } from '../../platform/shell/kept_scroll';
 import { usePhoneWindow } from '../../platform/shell/phone_column';
 import { MenuCardWidget } from '../../widgets/menu_card_widget';
@@ -19,6 +21,7 @@ export function MainMenuScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const { width } = usePhoneWindow();
   const keptScroll = useKeptScroll<MainMenuItem>();
+  const screenAction = useScreenAction();
   const cellWidth = (width - 2 * margin - gap) / 2;
   const cellHeight = cellWidth / aspectRatio;
 
@@ -27,13 +30,13 @@ export function MainMenuScreen() {
       <MenuCardWidget
         title={item.title}
         icon={item.icon}
-        onTap={() => navigation.push('Submenu', { item })}
+        onTap={screenAction(() => navigation.push('Submenu', { item }))}
       />
     </View>
   );
 
   return (
-    <PageFrame title="زلوانه" titleSize={18} bandHeight={155}>
+    <PageFrame title={appTexts.appTitle} titleSize={18} bandHeight={155}>
       <View style={styles.margin}>
         <FlatList
           data={MenuData.mainMenu}

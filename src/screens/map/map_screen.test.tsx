@@ -4,8 +4,10 @@ import { useEffect } from 'react';
 import { DeviceEventEmitter, PixelRatio, Pressable, StyleSheet, Text } from 'react-native';
 import { type Metrics } from 'react-native-safe-area-context';
 
-import { defaultLocation } from '../../models/location_result';
-import { type RootStackParamList, Stack, type ScreenProps } from '../../navigation/routes';
+import { mapTexts } from '../../texts';
+import { defaultLocation } from '../../models/lat_lng';
+import { type RootStackParamList, type ScreenProps } from '../../models/routes';
+import { Stack } from '../../navigation/app_navigator';
 import { fakeMap } from '../../platform/map/fake_map_view';
 import { type ReactTestInstance, renderWithProviders, threeButtonPhone } from '../../test_utils';
 import { MapScreen } from './map_screen';
@@ -32,8 +34,8 @@ function Opener({ navigation, route }: ScreenProps<'RequestForm'>) {
 // The form's params once the picker has gone: its own kept, the point merged in.
 const formParams = (picked: string) => `سونداژ ادراری: ${picked}`;
 const label = (lat: string, lng: string) => `موقعیت: ${lat} \u060C ${lng}`;
-const confirm = () => screen.getByRole('button', { name: 'تأیید این موقعیت' });
-const toDefault = () => screen.getByRole('button', { name: 'بازگشت به موقعیت پیش\u200Cفرض' });
+const confirm = () => screen.getByRole('button', { name: mapTexts.confirm });
+const toDefault = () => screen.getByRole('button', { name: mapTexts.defaultLocation });
 
 const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
@@ -52,7 +54,7 @@ async function openPicker(metrics?: Metrics) {
     navigationRef,
   );
   await user.press(screen.getByRole('button', { name: 'open' }));
-  await screen.findByText('انتخاب موقعیت');
+  await screen.findByText(mapTexts.title);
   return user;
 }
 
@@ -65,8 +67,8 @@ beforeEach(() => {
 
 it('opens on the starting point at zoom 14 with the pin and label there', async () => {
   await openPicker();
-  expect(screen.getByRole('header', { name: 'انتخاب موقعیت' })).toBeOnTheScreen();
-  expect(screen.getByText('روی نقشه بزنید تا محل دریافت خدمات انتخاب شود.')).toBeOnTheScreen();
+  expect(screen.getByRole('header', { name: mapTexts.title })).toBeOnTheScreen();
+  expect(screen.getByText(mapTexts.hint)).toBeOnTheScreen();
   expect(screen.getByText(label('35.68920', '51.38900'))).toBeOnTheScreen();
   expect(fakeMap.created).toEqual([{ center: defaultLocation, zoom: 14 }]);
   expect(fakeMap.current.markers).toEqual([
@@ -116,7 +118,7 @@ it('puts the pin back on the start, moving the camera only once the map is ready
 test.each([
   [
     'the app bar back button',
-    () => fireEvent.press(screen.getByRole('button', { name: 'بازگشت' })),
+    () => fireEvent.press(screen.getByRole('button', { name: mapTexts.back })),
   ],
   ['the system back action', () => DeviceEventEmitter.emit('hardwareBackPress')],
 ])('closes with nothing on %s', async (_, back) => {
@@ -124,7 +126,7 @@ test.each([
   act(() => fakeMap.tap({ latitude: 36, longitude: 52 }));
   await act(async () => back());
   await screen.findByRole('button', { name: 'open' });
-  expect(screen.queryByText('انتخاب موقعیت')).not.toBeOnTheScreen();
+  expect(screen.queryByText(mapTexts.title)).not.toBeOnTheScreen();
   expect(screen.getByText(formParams('undefined'))).toBeOnTheScreen();
   expect(received).toEqual([]);
 });
@@ -179,14 +181,18 @@ const overlayBottoms = () => ({
 
 it('stands the overlays on a three-button navigation bar and keeps the map logo above them', async () => {
   await openPicker(threeButtonPhone);
+  fireEvent(screen.getByTestId('map-coordinates'), 'layout', {
+    nativeEvent: { layout: { x: 15, y: 0, width: 382, height: 41 } },
+  });
   const bar = threeButtonPhone.insets.bottom;
   expect(overlayBottoms()).toEqual({
     confirm: bar + 18,
     coordinates: bar + 98,
     toDefault: bar + 165,
   });
-  // The provider requires its logo to stay visible: clear of the bar and of the confirm button.
-  expect(fakeMap.current.bottomPadding).toBe(bar + 18 + 55);
+  // The provider requires its logo to stay visible, and the toolbar a tapped pin shows must be
+  // usable: both clear of the bar, the confirm button and the coordinates' card.
+  expect(fakeMap.current.bottomPadding).toBe(bar + 98 + 41);
 });
 
 it('stacks the overlays up from what large text makes of them, clear of each other', async () => {
@@ -203,5 +209,37 @@ it('stacks the overlays up from what large text makes of them, clear of each oth
   expect(bottoms.confirm).toBe(threeButtonPhone.insets.bottom + 18);
   expect(bottoms.coordinates).toBeGreaterThan(bottoms.confirm + heights.confirm);
   expect(bottoms.toDefault).toBeGreaterThan(bottoms.coordinates + heights.coordinates);
-  expect(fakeMap.current.bottomPadding).toBe(bottoms.confirm + heights.confirm);
+  expect(fakeMap.current.bottomPadding).toBe(bottoms.coordinates + heights.coordinates);
+});
+
+// Heights as a phone without a navigation bar measures them at the default text size.
+const layoutOf = (height: number) => ({
+  nativeEvent: { layout: { x: 0, y: 0, width: 360, height } },
+});
+
+test.each([
+  ['upright: every overlay at its offset, the hint card whole', 744, 66, [18, 98, 165], 241.5],
+  // Below the card's text the pin needs the map's middle: the stack sinks, the card scrolls.
+  ['a short window: the stack sunk, the hint card cut short', 420, 100, [12, 79, 146], 89],
+  [
+    'landscape: not a line of the card above the pin, so it makes way',
+    300,
+    49,
+    [12, 79, 146],
+    null,
+  ],
+])('%s', async (_, body, hint, [confirmAt, coordinatesAt, toDefaultAt], hintRoom) => {
+  await openPicker();
+  fireEvent(screen.getByTestId('map-coordinates'), 'layout', layoutOf(41));
+  fireEvent(screen.getByTestId('map-hint'), 'contentSizeChange', 330, hint);
+  fireEvent(screen.getByTestId('map-body'), 'layout', layoutOf(body));
+  expect(overlayBottoms()).toEqual({
+    confirm: confirmAt,
+    coordinates: coordinatesAt,
+    toDefault: toDefaultAt,
+  });
+  // The map's area ends at the label's top, its middle the camera's target.
+  expect(fakeMap.current.bottomPadding).toBe(coordinatesAt + 41);
+  const card = screen.queryByTestId('map-hint');
+  expect(card && StyleSheet.flatten(card.props.style).maxHeight).toBe(hintRoom);
 });

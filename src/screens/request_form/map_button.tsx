@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { formTexts } from '../../texts';
 import { palette, radii, scheme, stateColors, textStyle, withAlpha } from '../../theme';
 import { ClippedPressable } from '../../widgets/clipped_pressable';
 import { Icon } from '../../widgets/icon';
@@ -10,9 +11,9 @@ type Props = {
   onTap: () => void;
 };
 
-/** Opens the map; while the address of a chosen place is being looked up it shows a spinner and ignores presses. */
+/** Opens the map; while the address of the picked location is being looked up it shows a spinner and ignores presses. */
 export function MapButton({ busy, onTap }: Props) {
-  const label = busy ? 'در حال دریافت آدرس...' : 'انتخاب از روی نقشه';
+  const label = busy ? formTexts.mapButtonBusy : formTexts.mapButton;
   // Named by its text in every state. React Native adds a spoken "busy" to the content
   // description while busy, and without a label of its own never takes it out again.
   return (
@@ -23,7 +24,7 @@ export function MapButton({ busy, onTap }: Props) {
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ disabled: busy }}
-      android_ripple={{ color: withAlpha(palette.brandTeal, 0.1) }}
+      rippleColor={withAlpha(palette.brandTeal, 0.1)}
       style={styles.button}
       pressedStyle={styles.pressed}
     >
@@ -53,6 +54,7 @@ const styles = StyleSheet.create({
   },
   pressed: { backgroundColor: withAlpha(palette.brandTeal, 0.1) },
   iconBox: { width: 18, height: 18 },
-  label: textStyle(14, '600', palette.brandTeal),
+  // The toolkit's label style for buttons: medium weight.
+  label: textStyle(14, '500', palette.brandTeal),
   disabledLabel: { color: stateColors.disabledContent },
 });

@@ -1,18 +1,21 @@
 import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 import { AccessibilityInfo, DeviceEventEmitter, StyleSheet, TextInput } from 'react-native';
 
-import { Stack } from '../../navigation/routes';
+import { formTexts } from '../../texts';
+import { fieldLabel, formFields } from '../../logic/form_fields';
+import { Stack } from '../../navigation/app_navigator';
 import { writeDebugLine } from '../../platform/device/debug_log';
 import { renderAppPastSplash } from '../../test_app';
-import { installedSource, type ReactTestInstance, renderWithProviders } from '../../test_utils';
-import { RequestFormScreen, submittedMessage } from './request_form_screen';
+import { type ReactTestInstance, renderWithProviders } from '../../test_utils';
+import { keyboardSlideMs } from '../../widgets/snack_bar';
+import { RequestFormScreen } from './request_form_screen';
 
 jest.mock('../../platform/device/debug_log', () => ({ writeDebugLine: jest.fn() }));
 
 const messages = [
-  'وارد کردن نام الزامی است',
-  'وارد کردن نام خانوادگی الزامی است',
-  'وارد کردن شماره تلفن الزامی است',
+  formTexts.messages.firstNameRequired,
+  formTexts.messages.lastNameRequired,
+  formTexts.messages.phoneRequired,
 ];
 
 function renderForm() {
@@ -30,7 +33,7 @@ function renderForm() {
 // Animations step on timers; stepping them inside act keeps React in the know.
 const advanceTimers = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
-const snackBars = () => screen.queryAllByText(submittedMessage);
+const snackBars = () => screen.queryAllByText(formTexts.submitted);
 
 const focus = jest.mocked(TextInput.prototype.focus);
 /** The names of the fields that took the focus, in order. */
@@ -46,9 +49,9 @@ async function openFormInApp(user: User) {
 }
 
 async function fillValidForm(user: User) {
-  await user.type(await screen.findByLabelText('نام *'), 'سارا');
-  await user.type(screen.getByLabelText('نام خانوادگی *'), 'رضایی');
-  await user.type(screen.getByLabelText('شماره تلفن *'), '09123456789');
+  await user.type(await screen.findByLabelText(fieldLabel('firstName')), 'سارا');
+  await user.type(screen.getByLabelText(fieldLabel('lastName')), 'رضایی');
+  await user.type(screen.getByLabelText(fieldLabel('phone')), '09123456789');
 }
 
 // Every test steps the animations, and the app's splash, on fake timers.
@@ -62,7 +65,7 @@ describe('RequestFormScreen', () => {
     const user = userEvent.setup({ advanceTimers });
     renderForm();
     expect(await screen.findByText('خدمت انتخاب\u200Cشده: سونداژ ادراری')).toBeOnTheScreen();
-    const submit = screen.getByRole('button', { name: 'ثبت درخواست' });
+    const submit = screen.getByRole('button', { name: formTexts.submit });
     messages.forEach((message) => expect(screen.queryByText(message)).not.toBeOnTheScreen());
 
     await user.press(submit);
@@ -70,9 +73,9 @@ describe('RequestFormScreen', () => {
     expect(writeDebugLine).not.toHaveBeenCalled();
     expect(snackBars()).toHaveLength(0);
 
-    await user.type(screen.getByLabelText('نام *'), ' A ');
-    await user.type(screen.getByLabelText('نام خانوادگی *'), 'B');
-    await user.type(screen.getByLabelText('شماره تلفن *'), '\u00A009123456789 ');
+    await user.type(screen.getByLabelText(fieldLabel('firstName')), ' A ');
+    await user.type(screen.getByLabelText(fieldLabel('lastName')), 'B');
+    await user.type(screen.getByLabelText(fieldLabel('phone')), '\u00A009123456789 ');
     messages.forEach((message) => expect(screen.getByText(message)).toBeOnTheScreen());
 
     await user.press(submit);
@@ -97,11 +100,11 @@ describe('RequestFormScreen', () => {
   it('refuses an invalid phone and keeps the other fields free of messages', async () => {
     const user = userEvent.setup({ advanceTimers });
     renderForm();
-    await user.type(await screen.findByLabelText('نام *'), 'علی');
-    await user.type(screen.getByLabelText('نام خانوادگی *'), 'رضایی');
-    await user.type(screen.getByLabelText('شماره تلفن *'), '۰۹۱۲۳۴۵۶۷۸۹');
-    await user.press(screen.getByRole('button', { name: 'ثبت درخواست' }));
-    expect(screen.getByText('شماره تلفن معتبر نیست (مثال: 09123456789)')).toBeOnTheScreen();
+    await user.type(await screen.findByLabelText(fieldLabel('firstName')), 'علی');
+    await user.type(screen.getByLabelText(fieldLabel('lastName')), 'رضایی');
+    await user.type(screen.getByLabelText(fieldLabel('phone')), '۰۹۱۲۳۴۵۶۷۸۹');
+    await user.press(screen.getByRole('button', { name: formTexts.submit }));
+    expect(screen.getByText(formTexts.messages.phoneInvalid)).toBeOnTheScreen();
     expect(screen.queryByText(messages[0])).not.toBeOnTheScreen();
     expect(writeDebugLine).not.toHaveBeenCalled();
     expect(snackBars()).toHaveLength(0);
@@ -117,7 +120,7 @@ describe('a failed submit, for TalkBack', () => {
   });
 
   test.each([
-    ['running', true, ['نام خانوادگی *']],
+    ['running', true, [fieldLabel('lastName')]],
     ['off', false, []],
   ])(
     'with a screen reader %s: one announcement per press, focus on the first field in error only for the reader',
@@ -125,13 +128,13 @@ describe('a failed submit, for TalkBack', () => {
       jest.mocked(AccessibilityInfo.isScreenReaderEnabled).mockResolvedValue(screenReader);
       const user = userEvent.setup({ advanceTimers });
       renderForm();
-      await user.type(await screen.findByLabelText('نام *'), 'علی');
-      const submit = screen.getByRole('button', { name: 'ثبت درخواست' });
+      await user.type(await screen.findByLabelText(fieldLabel('firstName')), 'علی');
+      const submit = screen.getByRole('button', { name: formTexts.submit });
 
       await user.press(submit);
       expect(announced.mock.calls).toEqual([[`${messages[1]}. ${messages[2]}`]]);
       expect(focusedFields()).toEqual(focused);
-      await user.type(screen.getByLabelText('شماره تلفن *'), '0912');
+      await user.type(screen.getByLabelText(fieldLabel('phone')), '0912');
       expect(announced).toHaveBeenCalledTimes(1);
 
       await user.press(submit);
@@ -148,8 +151,8 @@ describe('the fields, for TalkBack', () => {
   it('names each field by its visible label, empty or filled, and lets each message be reached once', async () => {
     const user = userEvent.setup({ advanceTimers });
     renderForm();
-    await user.type(await screen.findByLabelText('شماره تلفن *'), '0912');
-    await user.press(screen.getByRole('button', { name: 'ثبت درخواست' }));
+    await user.type(await screen.findByLabelText(fieldLabel('phone')), '0912');
+    await user.press(screen.getByRole('button', { name: formTexts.submit }));
     const fields = screen.UNSAFE_getAllByType(TextInput);
     // TalkBack drops an EditText's content description once it holds text; the labelling node
     // (labeledBy) is read with the field either way.
@@ -157,36 +160,39 @@ describe('the fields, for TalkBack', () => {
       undefined,
       undefined,
       undefined,
-      undefined,
     ]);
     expect(fields.map((field) => talkBackName(field.instance as TextInput))).toEqual([
-      'نام *',
-      'نام خانوادگی *',
-      'شماره تلفن *',
-      'آدرس (اختیاری)',
+      fieldLabel('firstName'),
+      fieldLabel('lastName'),
+      fieldLabel('phone'),
     ]);
     // Each message is a node of its own, reachable after its field, and in no field's name.
-    for (const message of [messages[0], messages[1], 'شماره تلفن معتبر نیست (مثال: 09123456789)']) {
+    for (const message of [messages[0], messages[1], formTexts.messages.phoneInvalid]) {
       const node = screen.getByText(message);
       expect(node.props.importantForAccessibility ?? 'auto').toBe('auto');
       expect(node.props['aria-hidden']).toBeFalsy();
     }
   });
 
-  it('keeps the address field enabled for TalkBack, without a keyboard, and shows it focused', async () => {
+  it('reads the address field as its label and text, a node without an action, and shows it focused', async () => {
     renderForm();
-    const address = await screen.findByLabelText('آدرس (اختیاری)');
-    // On Android, editable={false} becomes setEnabled(false): TalkBack reads a disabled field.
-    const manager = installedSource(
-      'react-native',
-      'ReactAndroid/src/main/java/com/facebook/react/views/textinput/ReactTextInputManager.kt',
+    // Empty, the label alone; a filled field reads its text after the label (the lookup's tests).
+    const address = await screen.findByLabelText(fieldLabel('address'));
+    // Not an EditText: an enabled one reads as an edit box, editable={false} as disabled.
+    expect(screen.UNSAFE_queryAllByType(TextInput).map((field) => field.props.value)).toHaveLength(
+      3,
     );
-    expect(manager).toMatch(
-      /fun setEditable\(view: ReactEditText, editable: Boolean\) \{\s*view\.isEnabled = editable/,
-    );
-    expect(address.props.editable ?? true).toBe(true);
-    expect(address.props).toMatchObject({ showSoftInputOnFocus: false, caretHidden: true });
-    expect(address.props.onChangeText).toBeUndefined();
+    expect(address.type).toBe('View');
+    expect(address.props).toMatchObject({ accessible: true, accessibilityRole: 'text' });
+    // `accessible` makes the view focusable; `focusable` would give it a click listener, which
+    // TalkBack reads as "double-tap to activate" (src/upgrade_assumptions.test.ts).
+    expect(address.props.focusable).toBeUndefined();
+    expect(address.props.onPress).toBeUndefined();
+    // The drawn label is in the field's name; TalkBack does not stop on it a second time.
+    expect(
+      screen.getByText(fieldLabel('address'), { includeHiddenElements: true }).props
+        .importantForAccessibility,
+    ).toBe('no-hide-descendants');
 
     const focusedOutlines = () =>
       screen.UNSAFE_root.findAll(
@@ -200,19 +206,40 @@ describe('the fields, for TalkBack', () => {
     fireEvent(address, 'blur');
     expect(focusedOutlines()).toHaveLength(0);
   });
+
+  it('closes the keyboard the phone field left open when the address field is tapped', async () => {
+    // The EditText's commands; "blur" is clearFocusFromJS, which hides the soft keyboard.
+    const { Commands } = jest.requireActual(
+      'react-native/Libraries/Components/TextInput/AndroidTextInputNativeComponent',
+    );
+    const blur = jest.spyOn(Commands, 'blur').mockImplementation(() => {});
+    const focusCommand = jest.spyOn(Commands, 'focus').mockImplementation(() => {});
+    const user = userEvent.setup({ advanceTimers });
+    renderForm();
+    const phone = await screen.findByLabelText(fieldLabel('phone'));
+    // The phone field focused as a tap focuses it, with its keyboard.
+    act(() => TextInput.State.focusTextInput(phone as never));
+    expect(TextInput.State.currentlyFocusedInput()).toBe(phone);
+
+    await user.press(screen.getByLabelText(fieldLabel('address')));
+    expect(blur.mock.calls).toEqual([[phone]]);
+    expect(TextInput.State.currentlyFocusedInput()).toBeNull();
+    blur.mockRestore();
+    focusCommand.mockRestore();
+  });
 });
 
 describe('the request form in the app', () => {
   it('starts empty again when left and reopened', async () => {
     const user = userEvent.setup({ advanceTimers });
     await openFormInApp(user);
-    await user.type(await screen.findByLabelText('نام *'), 'سارا');
-    await user.press(screen.getByRole('button', { name: 'ثبت درخواست' }));
+    await user.type(await screen.findByLabelText(fieldLabel('firstName')), 'سارا');
+    await user.press(screen.getByRole('button', { name: formTexts.submit }));
     expect(screen.getByText(messages[1])).toBeOnTheScreen();
 
     await user.press(screen.getByRole('button', { name: 'Back' }));
     await user.press(await screen.findByText('سونداژ ادراری'));
-    expect(await screen.findByLabelText('نام *')).toHaveDisplayValue('');
+    expect(await screen.findByLabelText(fieldLabel('firstName'))).toHaveDisplayValue('');
     expect(screen.queryByText(messages[1])).not.toBeOnTheScreen();
   });
 
@@ -220,11 +247,11 @@ describe('the request form in the app', () => {
     const user = userEvent.setup({ advanceTimers });
     await openFormInApp(user);
     await fillValidForm(user);
-    await user.press(screen.getByRole('button', { name: 'ثبت درخواست' }));
+    await user.press(screen.getByRole('button', { name: formTexts.submit }));
     const shownAt = jest.now();
-    await user.press(screen.getByRole('button', { name: 'ثبت درخواست' }));
+    await user.press(screen.getByRole('button', { name: formTexts.submit }));
     await user.press(screen.getByRole('button', { name: 'Back' }));
-    expect(screen.queryByLabelText('نام *')).not.toBeOnTheScreen();
+    expect(screen.queryByLabelText(fieldLabel('firstName'))).not.toBeOnTheScreen();
     expect(snackBars()).toHaveLength(1);
 
     // Fade in 250 ms, shown 4 s, fade out 250 ms; then the second, alone.
@@ -252,7 +279,7 @@ describe('the request form with the soft keyboard', () => {
 
   it('shrinks the form to what the keyboard leaves, with the band left under the keyboard', async () => {
     renderForm();
-    await screen.findByLabelText('شماره تلفن *');
+    await screen.findByLabelText(fieldLabel('phone'));
     // The native keyboard observer reports in window coordinates; the body measures itself in the page.
     await act(async () =>
       fireEvent(screen.getByTestId('page-body'), 'layout', {
@@ -278,12 +305,19 @@ describe('the request form with the soft keyboard', () => {
     const user = userEvent.setup({ advanceTimers });
     renderForm();
     await fillValidForm(user);
-    const layerPadding = () =>
-      StyleSheet.flatten(screen.getByTestId('snack-bar-layer').props.style).paddingBottom;
+    // Where the bar's foot stands once it has slid along with the keyboard.
+    const layerPadding = () => {
+      advanceTimers(keyboardSlideMs);
+      const { paddingBottom } = StyleSheet.flatten(
+        screen.getByTestId('snack-bar-layer').props.style,
+      );
+      const { transform } = StyleSheet.flatten(screen.getByTestId('snack-bar').props.style);
+      return paddingBottom - (transform?.[0].translateY ?? 0);
+    };
 
     // Typing leaves the keyboard open; a tap on submit keeps it open.
     await act(async () => DeviceEventEmitter.emit('keyboardDidShow', keyboard(640 - 300)));
-    await user.press(screen.getByRole('button', { name: 'ثبت درخواست' }));
+    await user.press(screen.getByRole('button', { name: formTexts.submit }));
     expect(layerPadding()).toBe(300 + 10);
     // The phone pad giving way to the text keyboard, without closing: the same event again.
     await act(async () => DeviceEventEmitter.emit('keyboardDidShow', keyboard(640 - 270)));
@@ -299,13 +333,34 @@ describe('request form keyboards', () => {
   // Names type as typed: the ordinary keyboard (none named), which capitalises nothing on its
   // own; the phone number gets the phone pad.
   test.each([
-    ['first name', 'نام *', { autoCapitalize: 'none', keyboardType: undefined }],
-    ['last name', 'نام خانوادگی *', { autoCapitalize: 'none', keyboardType: undefined }],
-    ['phone', 'شماره تلفن *', { keyboardType: 'phone-pad' }],
+    ['first name', fieldLabel('firstName'), { autoCapitalize: 'none', keyboardType: undefined }],
+    ['last name', fieldLabel('lastName'), { autoCapitalize: 'none', keyboardType: undefined }],
+    ['phone', fieldLabel('phone'), { keyboardType: 'phone-pad' }],
   ])('%s field', async (_, label, keyboard) => {
     renderForm();
     const { autoCapitalize, keyboardType } = (await screen.findByLabelText(label)).props;
     expect({ autoCapitalize, keyboardType }).toMatchObject(keyboard);
+  });
+
+  it('takes no more than the lengths that keep the line whole, as Android counts them', async () => {
+    const user = userEvent.setup({ advanceTimers });
+    renderForm();
+    const fields = {
+      firstName: fieldLabel('firstName'),
+      lastName: fieldLabel('lastName'),
+      phone: fieldLabel('phone'),
+    };
+    for (const [key, label] of Object.entries(fields) as [keyof typeof fields, string][]) {
+      expect([key, (await screen.findByLabelText(label)).props.maxLength]).toEqual([
+        key,
+        formFields[key].maxLength,
+      ]);
+    }
+    // Android filters by UTF-16 units, as the browser's maxlength does (src/upgrade_assumptions.test.ts).
+    await user.type(screen.getByLabelText(fields.firstName), '\u{1F600}'.repeat(30));
+    expect(screen.getByLabelText(fields.firstName).props.value).toHaveLength(
+      formFields.firstName.maxLength,
+    );
   });
 
   it('moves to the next field with the action key and sends the form from the last one', async () => {
@@ -313,7 +368,7 @@ describe('request form keyboards', () => {
     const user = userEvent.setup({ advanceTimers });
     renderForm();
     await fillValidForm(user);
-    const fields = ['نام *', 'نام خانوادگی *', 'شماره تلفن *'];
+    const fields = [fieldLabel('firstName'), fieldLabel('lastName'), fieldLabel('phone')];
     // The key's label and whether the keyboard stays up (Android's imeOptions and blur).
     expect(
       fields.map((label) => {

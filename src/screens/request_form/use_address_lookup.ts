@@ -1,30 +1,22 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { type NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 
 import { type AddressLookupPatch, lookUpAddress } from '../../logic/address_lookup';
-import { defaultLocation, type LocationResult } from '../../models/location_result';
-import { type RootStackParamList } from '../../navigation/routes';
+import { type LatLng } from '../../models/lat_lng';
+import { type RootStackParamList } from '../../models/routes';
 import { geocoder } from '../../platform/geocoder/geocoder';
 
 /**
- * The map button's action and what follows it. The picker comes back through the form's own
- * route: confirming pops to the form with `pickedLocation`, which is a new object for each pick,
- * so each pick runs one lookup; any other way out of the picker leaves the param as it was.
+ * Looks up the address of each location the picker hands back. The picker comes back through the
+ * form's own route: confirming pops to the form with `pickedLocation`, which is a new object for
+ * each pick, so each pick runs one lookup; any other way out of the picker leaves the param as it
+ * was.
  */
 export function useAddressLookup(
   navigation: NativeStackNavigationProp<RootStackParamList, 'RequestForm'>,
-  pickedLocation: LocationResult | undefined,
+  pickedLocation: LatLng | undefined,
   change: (patch: AddressLookupPatch) => void,
-): () => void {
-  // Set by a press until the form is back on top: a quick second press opens no second picker.
-  const opening = useRef(false);
-  useFocusEffect(
-    useCallback(() => {
-      opening.current = false;
-    }, []),
-  );
-
+): void {
   useEffect(() => {
     if (!pickedLocation) return;
     let current = true;
@@ -38,13 +30,4 @@ export function useAddressLookup(
       unsubscribe();
     };
   }, [navigation, pickedLocation, change]);
-
-  return () => {
-    if (opening.current) return;
-    opening.current = true;
-    navigation.push('Map', {
-      initialLatitude: defaultLocation.latitude,
-      initialLongitude: defaultLocation.longitude,
-    });
-  };
 }

@@ -1,25 +1,10 @@
 import { useReducer } from 'react';
 
-import { type FieldMessages, noMessages } from '../../logic/request_checks';
-
-export type RequestFormState = {
-  firstName: string;
-  lastName: string;
-  phone: string;
-  // Written only by the address lookup; the user cannot type here.
-  address: string;
-  latitude: number | null;
-  longitude: number | null;
-  isLoadingAddress: boolean;
-  // Changed only by a submit, never by typing.
-  messages: FieldMessages;
-};
+import { fieldOrder, type FormTexts, type RequestFormState } from '../../logic/form_fields';
+import { noMessages } from '../../logic/request_checks';
 
 const emptyForm: RequestFormState = {
-  firstName: '',
-  lastName: '',
-  phone: '',
-  address: '',
+  ...(Object.fromEntries(fieldOrder.map((key) => [key, ''])) as FormTexts),
   latitude: null,
   longitude: null,
   isLoadingAddress: false,

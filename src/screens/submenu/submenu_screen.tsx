@@ -1,6 +1,7 @@
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { type ScreenProps } from '../../navigation/routes';
+import { type ScreenProps } from '../../models/routes';
+import { useScreenAction } from '../../platform/shell/screen_action';
 import { useKeptScroll } from '../../platform/shell/kept_scroll';
 import { elevationShadow, palette, radii, textStyle, withAlpha } from '../../theme';
 import { ClippedPressable } from '../../widgets/clipped_pressable';
@@ -11,14 +12,15 @@ import { PageFrame } from '../../widgets/page_frame';
 export function SubmenuScreen({ navigation, route }: ScreenProps<'Submenu'>) {
   const { item } = route.params;
   const keptScroll = useKeptScroll<string>();
+  const screenAction = useScreenAction();
 
   const renderItem = ({ item: serviceName }: { item: string }) => (
     <ClippedPressable
       radius={radii.tile}
       surfaceStyle={styles.tile}
-      onTap={() => navigation.push('RequestForm', { serviceName })}
+      onTap={screenAction(() => navigation.push('RequestForm', { serviceName }))}
       accessibilityRole="button"
-      android_ripple={{ color: withAlpha(palette.brandTeal, 0.12) }}
+      rippleColor={withAlpha(palette.brandTeal, 0.12)}
       style={styles.touch}
       pressedStyle={styles.pressed}
     >

@@ -1,17 +1,14 @@
-import {
-  createNativeStackNavigator,
-  type NativeStackScreenProps,
-} from '@react-navigation/native-stack';
+import { type NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import { type LocationResult } from '../models/location_result';
-import { type MainMenuItem } from '../models/menu_item_model';
+import { type LatLng } from './lat_lng';
+import { type MainMenuItem } from './menu_item_model';
 
 export type RootStackParamList = {
   Splash: undefined;
   MainMenu: undefined;
   Submenu: { item: MainMenuItem };
   // The picker's confirmed point comes back as `pickedLocation`, merged in as it pops.
-  RequestForm: { serviceName: string; pickedLocation?: LocationResult };
+  RequestForm: { serviceName: string; pickedLocation?: LatLng };
   Map: { initialLatitude: number; initialLongitude: number };
 };
 
@@ -19,5 +16,3 @@ export type ScreenProps<Name extends keyof RootStackParamList> = NativeStackScre
   RootStackParamList,
   Name
 >;
-
-export const Stack = createNativeStackNavigator<RootStackParamList>();

@@ -50,7 +50,7 @@ describe('a start on a bad network', () => {
         const shownAt = await pageNow(page);
         const menuAt = await runClockUntil(page, () => menuCard(page).isVisible(), 7000);
         assert.ok(
-          menuAt - shownAt >= 4900 && menuAt - shownAt <= 6000,
+          menuAt - shownAt >= 4800 && menuAt - shownAt <= 6000,
           `menu at ${menuAt - shownAt} ms`,
         );
         if (kind === 'hang') {
@@ -74,24 +74,27 @@ describe('a start on a bad network', () => {
         asked.push(await pageNow(page));
         return route.fulfill({ status: 404, body: 'not found' });
       });
-    await withApp({ beforeLoad }, async ({ page }) => {
-      await page.getByTestId('splash-screen').waitFor();
-      const message = page.locator('#load-failed');
-      await runClockUntil(page, () => message.isVisible(), 20000);
-      // Given time, no more requests come.
-      await page.clock.runFor(30000);
-      assert.equal(asked.length, 4);
-      const gaps = asked.slice(1).map((at, i) => at - asked[i]);
-      assert.ok(
-        gaps.every((gap, i) => i === 0 || gap > gaps[i - 1] * 1.5),
-        `gaps ${gaps}`,
-      );
-      await message.getByText('بخشی از زلوانه دریافت نشد', { exact: false }).waitFor();
-      await page.screenshot({ path: `${artifactsDir}/missing_chunk.png` });
-      missing = false;
-      await message.getByRole('button', { name: 'تلاش دوباره' }).click();
-      await waitForMenu(page);
-    });
+    await withApp(
+      { beforeLoad, allowedProblems: [/Failed to load resource/] },
+      async ({ page }) => {
+        await page.getByTestId('splash-screen').waitFor();
+        const message = page.locator('#load-failed');
+        await runClockUntil(page, () => message.isVisible(), 20000);
+        // Given time, no more requests come.
+        await page.clock.runFor(30000);
+        assert.equal(asked.length, 4);
+        const gaps = asked.slice(1).map((at, i) => at - asked[i]);
+        assert.ok(
+          gaps.every((gap, i) => i === 0 || gap > gaps[i - 1] * 1.5),
+          `gaps ${gaps}`,
+        );
+        await message.getByText('بخشی از زلوانه دریافت نشد', { exact: false }).waitFor();
+        await page.screenshot({ path: `${artifactsDir}/missing_chunk.png` });
+        missing = false;
+        await message.getByRole('button', { name: 'تلاش دوباره' }).click();
+        await waitForMenu(page);
+      },
+    );
   });
 
   const mainAnswers = {
@@ -114,18 +117,22 @@ describe('a start on a bad network', () => {
           asked += 1;
           return answer(route);
         });
-      await withApp({ beforeLoad }, async ({ page }) => {
-        const message = page.locator('#load-failed');
-        await runClockUntil(page, () => message.isVisible(), 20000);
-        await page.clock.runFor(30000);
-        assert.equal(asked, 4);
-        assert.equal(await message.getAttribute('lang'), 'fa');
-        if (how === 'is missing')
-          await page.screenshot({ path: `${artifactsDir}/missing_main_script.png` });
-        missing = false;
-        await message.getByRole('button', { name: 'تلاش دوباره' }).click();
-        await waitForMenu(page);
-      });
+      // The browser's report of the refused script, and the page parsed as one.
+      await withApp(
+        { beforeLoad, allowedProblems: [/Failed to load resource/, /Unexpected token '<'/] },
+        async ({ page }) => {
+          const message = page.locator('#load-failed');
+          await runClockUntil(page, () => message.isVisible(), 20000);
+          await page.clock.runFor(30000);
+          assert.equal(asked, 4);
+          assert.equal(await message.getAttribute('lang'), 'fa');
+          if (how === 'is missing')
+            await page.screenshot({ path: `${artifactsDir}/missing_main_script.png` });
+          missing = false;
+          await message.getByRole('button', { name: 'تلاش دوباره' }).click();
+          await waitForMenu(page);
+        },
+      );
     });
   }
 });

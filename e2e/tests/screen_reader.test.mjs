@@ -29,6 +29,8 @@ const liveProbe = `(() => {
   const last = new WeakMap();
   new MutationObserver(() => {
     for (const region of document.querySelectorAll(live)) {
+      // A hidden region says nothing until it shows (the page's own load-failure message).
+      if (region.closest('[hidden]')) continue;
       const text = region.textContent.trim();
       if (text && last.get(region) !== text)
         window.__spoken.push({ role: region.getAttribute('role'), text });

@@ -2,9 +2,8 @@ import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { defaultLocation } from './models/location_result';
-import { Stack } from './navigation/app_navigator';
-import { MapScreen } from './screens/map/map_screen';
-import { renderWithProviders, type ReactTestInstance } from './test_utils';
+import { renderScreen } from './test_screen';
+import { type ReactTestInstance } from './test_utils';
 import { OutlinedTextField } from './widgets/outlined_text_field';
 
 // The manifest keeps the toolkit left to right (scripts/check_android_project.mjs), so every
@@ -25,18 +24,10 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 it('reads the map picker’s overlays right to left inside their left-to-right layer', async () => {
-  renderWithProviders(
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen
-        name="Map"
-        component={MapScreen}
-        initialParams={{
-          initialLatitude: defaultLocation.latitude,
-          initialLongitude: defaultLocation.longitude,
-        }}
-      />
-    </Stack.Navigator>,
-  );
+  await renderScreen('Map', {
+    initialLatitude: defaultLocation.latitude,
+    initialLongitude: defaultLocation.longitude,
+  });
   await screen.findByText('انتخاب موقعیت');
   const reading = [
     screen.getByTestId('map-hint'),

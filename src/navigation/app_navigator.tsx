@@ -28,7 +28,8 @@ const navigationTheme = {
   },
 };
 
-const navigationRef = createNavigationContainerRef<RootStackParamList>();
+/** The app's one navigation container, for whatever must reach the stack from outside it. */
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 // Every push, pop and replace lets go of the focused control before its screen is covered.
 navigationRef.addListener('__unsafe_action__', releaseFocus);
 

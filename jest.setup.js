@@ -31,6 +31,16 @@ jest.mock('./src/platform/map/map_view', () =>
   jest.requireActual('./src/platform/map/fake_map_view'),
 );
 
+// The address lookup asks the recording fake, which answers when a test says so; the adapter's
+// own test unmocks it.
+jest.mock('./src/platform/geocoder/geocoder', () =>
+  jest.requireActual('./src/platform/geocoder/fake_geocoder'),
+);
+
+// The debug log's lines are the request's record: tests read them off the mock, and the run
+// stays quiet.
+jest.mock('./src/platform/device/debug_log', () => ({ writeDebugLine: jest.fn() }));
+
 // Our geocoder module is native: under Jest it is a phone without a geocoder, and a test that
 // needs an answer spies on it.
 jest.mock('./modules/platform_geocoder', () => ({

@@ -9,9 +9,14 @@ import { generateSW } from 'workbox-build';
 
 const root = resolve(import.meta.dirname, '..');
 
-// The app's own addresses besides `/` (src/platform/shell/browser_history.web.ts): each gets the
-// page as its own file, so a static host serves a first visit or a reload there without rewrites.
-const appPaths = ['services', 'request', 'map'];
+// The app's own addresses besides `/`, from the screen table: each gets the page as its own file,
+// so a static host serves a first visit or a reload there without rewrites.
+const screenPaths = JSON.parse(
+  readFileSync(resolve(root, 'src/constants/screen_paths.json'), 'utf8'),
+);
+const appPaths = [...new Set(Object.values(screenPaths))]
+  .filter((path) => path !== '/')
+  .map((path) => path.slice(1));
 
 // Registered by the page only where the worker exists, so no other build ever asks for it; once
 // the app's screens have come (the app's `app-ready`) or the page has loaded, whichever is

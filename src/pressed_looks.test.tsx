@@ -6,8 +6,6 @@ import { stateColors } from './theme';
 import { renderAppPastSplash } from './test_app';
 import { type ReactTestInstance } from './test_utils';
 
-jest.mock('./platform/device/debug_log', () => ({ writeDebugLine: jest.fn() }));
-
 const styleOf = (node: ReactTestInstance) => StyleSheet.flatten(node.props.style) ?? {};
 
 /** The elevation a surface's shadow stands for: the blur of its first, offset shadow. */

@@ -4,9 +4,8 @@ import { StyleSheet } from 'react-native';
 import { formTexts, mapTexts } from './texts';
 import { fieldLabel } from './logic/form_fields';
 import { defaultLocation } from './models/lat_lng';
-import { Stack } from './navigation/app_navigator';
-import { MapScreen } from './screens/map/map_screen';
-import { renderWithProviders, type ReactTestInstance } from './test_utils';
+import { renderScreen } from './test_screen';
+import { type ReactTestInstance } from './test_utils';
 import { OutlinedTextField } from './widgets/outlined_text_field';
 
 // The manifest keeps the toolkit left to right (scripts/check_android_project.mjs), so every
@@ -27,18 +26,10 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 it('reads the map picker’s overlays right to left inside their left-to-right layer', async () => {
-  renderWithProviders(
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen
-        name="Map"
-        component={MapScreen}
-        initialParams={{
-          initialLatitude: defaultLocation.latitude,
-          initialLongitude: defaultLocation.longitude,
-        }}
-      />
-    </Stack.Navigator>,
-  );
+  await renderScreen('Map', {
+    initialLatitude: defaultLocation.latitude,
+    initialLongitude: defaultLocation.longitude,
+  });
   await screen.findByText(mapTexts.title);
   const reading = [
     screen.getByTestId('map-hint'),

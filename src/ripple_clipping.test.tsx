@@ -6,8 +6,6 @@ import { MenuData } from './constants/menu_data';
 import { renderAppPastSplash } from './test_app';
 import { type ReactTestInstance } from './test_utils';
 
-jest.mock('./platform/device/debug_log', () => ({ writeDebugLine: jest.fn() }));
-
 type Ripple = { color?: number | null; borderless: boolean };
 
 const isHost = (node: ReactTestInstance) => typeof node.type === 'string';

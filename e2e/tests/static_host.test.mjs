@@ -1,9 +1,16 @@
 // A plain static host, with no rewrite of unknown paths to the page: every address of the app is
 // a file of the export, so a first visit or a reload anywhere starts the app.
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
 import { after, before, describe, it } from 'node:test';
 
 import { runBrowser, serveDist, splashSkippers, waitForMenu, waitForScreen } from '../harness.mjs';
+
+// Every address the screen table gives, and one with a trailing slash.
+const screenPaths = JSON.parse(
+  readFileSync(new URL('../../src/constants/screen_paths.json', import.meta.url), 'utf8'),
+);
+const addresses = [...new Set(Object.values(screenPaths)), '/services/'];
 
 describe('a plain static host', () => {
   let browser;
@@ -35,7 +42,7 @@ describe('a plain static host', () => {
     assert.equal(response.status, 404);
   });
 
-  for (const path of ['/', '/services', '/request', '/map', '/services/']) {
+  for (const path of addresses) {
     it(`starts the app on a first visit to ${path}`, async () => {
       const { context, page, status } = await firstVisit(path);
       try {

@@ -9,10 +9,6 @@ import { type ReactTestInstance } from '../test_utils';
 import { type RootStackParamList } from '../models/routes';
 import { doubleTapMs, transitionLimitMs } from './tap_guard';
 
-jest.mock('../platform/geocoder/geocoder', () =>
-  jest.requireActual('../platform/geocoder/fake_geocoder'),
-);
-
 type Route = keyof RootStackParamList;
 /** The stack, bottom first: the native stack draws one native screen per route, keyed by it. */
 const nativeScreens = (): ReactTestInstance[] =>

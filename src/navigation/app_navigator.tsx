@@ -5,16 +5,13 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { type ScreenName } from '../constants/screens';
 import { appTexts } from '../texts';
 import { type RootStackParamList } from '../models/routes';
 import { followBrowserHistory } from '../platform/shell/browser_history';
 import { restoreFocus, releaseFocus } from '../platform/shell/screen_focus';
-import { MainMenuScreen } from '../screens/main_menu/main_menu_screen';
-import { MapScreen } from '../screens/map/map_screen';
-import { RequestFormScreen } from '../screens/request_form/request_form_screen';
-import { SplashScreen } from '../screens/splash_screen';
-import { SubmenuScreen } from '../screens/submenu/submenu_screen';
 import { palette, scheme } from '../theme';
+import { screenNames, screens } from './screens';
 import { TapGuard } from './tap_guard';
 
 export const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -30,9 +27,15 @@ const navigationTheme = {
   },
 };
 
-const navigationRef = createNavigationContainerRef<RootStackParamList>();
+/** The app's one navigation container, for whatever must reach the stack from outside it. */
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 // Every push, pop and replace lets go of the focused control before its screen is covered.
 navigationRef.addListener('__unsafe_action__', releaseFocus);
+
+// Generic, so each route is checked against its own row.
+const stackScreen = <Name extends ScreenName>(name: Name) => (
+  <Stack.Screen key={name} name={name} getComponent={screens[name]} />
+);
 
 type Props = {
   /** The splash, which replaces itself with the menu, or the menu once the splash has played. */
@@ -60,14 +63,7 @@ export function AppNavigator({ initialRouteName }: Props) {
           <TapGuard navigation={navigation}>{children}</TapGuard>
         )}
       >
-        <Stack.Screen name="Splash">
-          {/* Replacing leaves the menu as the only screen, so back never returns here. */}
-          {({ navigation }) => <SplashScreen onShown={() => navigation.replace('MainMenu')} />}
-        </Stack.Screen>
-        <Stack.Screen name="MainMenu" component={MainMenuScreen} />
-        <Stack.Screen name="Submenu" component={SubmenuScreen} />
-        <Stack.Screen name="RequestForm" component={RequestFormScreen} />
-        <Stack.Screen name="Map" component={MapScreen} />
+        {screenNames.map(stackScreen)}
       </Stack.Navigator>
     </NavigationContainer>
   );

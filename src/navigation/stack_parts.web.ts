@@ -1,5 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- each part runs when it is required */
 import { type AppNavigator } from './app_navigator';
+import { screens } from './screens';
 
 /**
  * The stack's chunk, run a part at a time: a module runs when it is first required, so each
@@ -10,10 +11,8 @@ export const stackParts: readonly (() => unknown)[] = [
   () => require('@react-navigation/elements'),
   () => require('@react-navigation/native-stack'),
   () => require('react-native-svg'),
-  () => require('../screens/main_menu/main_menu_screen'),
-  () => require('../screens/submenu/submenu_screen'),
-  () => require('../screens/request_form/request_form_screen'),
-  () => require('../screens/map/map_screen'),
+  // Each screen's module, as the stack gets it.
+  ...Object.values(screens),
 ];
 
 export const stackNavigator = (): typeof AppNavigator => require('./app_navigator').AppNavigator;

@@ -3,6 +3,9 @@ import { PermissionsAndroid } from 'react-native';
 import platformGeocoder from '../../../modules/platform_geocoder';
 import { geocoder } from './geocoder';
 
+// Every other test asks the fake (jest.setup.js); this one is about the adapter itself.
+jest.unmock('./geocoder');
+
 const reverseGeocode = jest.spyOn(platformGeocoder, 'reverseGeocode');
 const check = jest.spyOn(PermissionsAndroid, 'check');
 const request = jest.spyOn(PermissionsAndroid, 'request');

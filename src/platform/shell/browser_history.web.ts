@@ -1,18 +1,10 @@
 import { type NavigationContainerRef, StackActions } from '@react-navigation/native';
 
 import { stepAfterStackChange, stepAfterTraversal } from '../../logic/history_steps';
+import { type ScreenName, screenPaths } from '../../constants/screens';
 import { type RootStackParamList } from '../../models/routes';
 
 type Navigation = NavigationContainerRef<RootStackParamList>;
-
-// Addresses name the screen and carry nothing: a reload starts at the splash anyway.
-const paths: Record<keyof RootStackParamList, string> = {
-  Splash: '/',
-  MainMenu: '/',
-  Submenu: '/services',
-  RequestForm: '/request',
-  Map: '/map',
-};
 
 /** The stack depth an entry of ours stands for; null for an entry the app did not make. */
 const depthOf = (entry: unknown): number | null => {
@@ -37,7 +29,8 @@ export function followBrowserHistory(navigation: Navigation): void {
     const route = routes()[depth];
     if (!route) return;
     const entry = { stackDepth: depth };
-    const path = paths[route.name as keyof RootStackParamList];
+    // Addresses name the screen and carry nothing: a reload starts at the splash anyway.
+    const path = screenPaths[route.name as ScreenName];
     if (push) history.pushState(entry, '', path);
     else history.replaceState(entry, '', path);
   };

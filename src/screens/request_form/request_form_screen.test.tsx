@@ -3,14 +3,11 @@ import { AccessibilityInfo, DeviceEventEmitter, StyleSheet, TextInput } from 're
 
 import { formTexts } from '../../texts';
 import { fieldLabel, formFields } from '../../logic/form_fields';
-import { Stack } from '../../navigation/app_navigator';
 import { writeDebugLine } from '../../platform/device/debug_log';
 import { renderAppPastSplash } from '../../test_app';
-import { type ReactTestInstance, renderWithProviders } from '../../test_utils';
+import { renderScreen } from '../../test_screen';
+import { type ReactTestInstance } from '../../test_utils';
 import { keyboardSlideMs } from '../../widgets/snack_bar';
-import { RequestFormScreen } from './request_form_screen';
-
-jest.mock('../../platform/device/debug_log', () => ({ writeDebugLine: jest.fn() }));
 
 const messages = [
   formTexts.messages.firstNameRequired,
@@ -18,17 +15,7 @@ const messages = [
   formTexts.messages.phoneRequired,
 ];
 
-function renderForm() {
-  return renderWithProviders(
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen
-        name="RequestForm"
-        component={RequestFormScreen}
-        initialParams={{ serviceName: 'سونداژ ادراری' }}
-      />
-    </Stack.Navigator>,
-  );
-}
+const renderForm = () => renderScreen('RequestForm', { serviceName: 'سونداژ ادراری' });
 
 // Animations step on timers; stepping them inside act keeps React in the know.
 const advanceTimers = (ms: number) => act(() => jest.advanceTimersByTime(ms));
@@ -63,7 +50,7 @@ describe('RequestFormScreen', () => {
 
   it('validates only on submit, logs each valid submit and queues the snack bars', async () => {
     const user = userEvent.setup({ advanceTimers });
-    renderForm();
+    await renderForm();
     expect(await screen.findByText('خدمت انتخاب\u200Cشده: سونداژ ادراری')).toBeOnTheScreen();
     const submit = screen.getByRole('button', { name: formTexts.submit });
     messages.forEach((message) => expect(screen.queryByText(message)).not.toBeOnTheScreen());
@@ -99,7 +86,7 @@ describe('RequestFormScreen', () => {
 
   it('refuses an invalid phone and keeps the other fields free of messages', async () => {
     const user = userEvent.setup({ advanceTimers });
-    renderForm();
+    await renderForm();
     await user.type(await screen.findByLabelText(fieldLabel('firstName')), 'علی');
     await user.type(screen.getByLabelText(fieldLabel('lastName')), 'رضایی');
     await user.type(screen.getByLabelText(fieldLabel('phone')), '۰۹۱۲۳۴۵۶۷۸۹');
@@ -127,7 +114,7 @@ describe('a failed submit, for TalkBack', () => {
     async (_, screenReader, focused) => {
       jest.mocked(AccessibilityInfo.isScreenReaderEnabled).mockResolvedValue(screenReader);
       const user = userEvent.setup({ advanceTimers });
-      renderForm();
+      await renderForm();
       await user.type(await screen.findByLabelText(fieldLabel('firstName')), 'علی');
       const submit = screen.getByRole('button', { name: formTexts.submit });
 
@@ -150,7 +137,7 @@ describe('a failed submit, for TalkBack', () => {
 describe('the fields, for TalkBack', () => {
   it('names each field by its visible label, empty or filled, and lets each message be reached once', async () => {
     const user = userEvent.setup({ advanceTimers });
-    renderForm();
+    await renderForm();
     await user.type(await screen.findByLabelText(fieldLabel('phone')), '0912');
     await user.press(screen.getByRole('button', { name: formTexts.submit }));
     const fields = screen.UNSAFE_getAllByType(TextInput);
@@ -175,7 +162,7 @@ describe('the fields, for TalkBack', () => {
   });
 
   it('reads the address field as its label and text, a node without an action, and shows it focused', async () => {
-    renderForm();
+    await renderForm();
     // Empty, the label alone; a filled field reads its text after the label (the lookup's tests).
     const address = await screen.findByLabelText(fieldLabel('address'));
     // Not an EditText: an enabled one reads as an edit box, editable={false} as disabled.
@@ -215,7 +202,7 @@ describe('the fields, for TalkBack', () => {
     const blur = jest.spyOn(Commands, 'blur').mockImplementation(() => {});
     const focusCommand = jest.spyOn(Commands, 'focus').mockImplementation(() => {});
     const user = userEvent.setup({ advanceTimers });
-    renderForm();
+    await renderForm();
     const phone = await screen.findByLabelText(fieldLabel('phone'));
     // The phone field focused as a tap focuses it, with its keyboard.
     act(() => TextInput.State.focusTextInput(phone as never));
@@ -278,7 +265,7 @@ describe('the request form with the soft keyboard', () => {
     StyleSheet.flatten(screen.getByTestId('page-body').props.style).paddingBottom ?? 0;
 
   it('shrinks the form to what the keyboard leaves, with the band left under the keyboard', async () => {
-    renderForm();
+    await renderForm();
     await screen.findByLabelText(fieldLabel('phone'));
     // The native keyboard observer reports in window coordinates; the body measures itself in the page.
     await act(async () =>
@@ -303,7 +290,7 @@ describe('the request form with the soft keyboard', () => {
   });
   it('confirms above the open keyboard, whether it opened before or during the confirmation', async () => {
     const user = userEvent.setup({ advanceTimers });
-    renderForm();
+    await renderForm();
     await fillValidForm(user);
     // Where the bar's foot stands once it has slid along with the keyboard.
     const layerPadding = () => {
@@ -337,14 +324,14 @@ describe('request form keyboards', () => {
     ['last name', fieldLabel('lastName'), { autoCapitalize: 'none', keyboardType: undefined }],
     ['phone', fieldLabel('phone'), { keyboardType: 'phone-pad' }],
   ])('%s field', async (_, label, keyboard) => {
-    renderForm();
+    await renderForm();
     const { autoCapitalize, keyboardType } = (await screen.findByLabelText(label)).props;
     expect({ autoCapitalize, keyboardType }).toMatchObject(keyboard);
   });
 
   it('takes no more than the lengths that keep the line whole, as Android counts them', async () => {
     const user = userEvent.setup({ advanceTimers });
-    renderForm();
+    await renderForm();
     const fields = {
       firstName: fieldLabel('firstName'),
       lastName: fieldLabel('lastName'),
@@ -366,7 +353,7 @@ describe('request form keyboards', () => {
   it('moves to the next field with the action key and sends the form from the last one', async () => {
     jest.mocked(writeDebugLine).mockClear();
     const user = userEvent.setup({ advanceTimers });
-    renderForm();
+    await renderForm();
     await fillValidForm(user);
     const fields = [fieldLabel('firstName'), fieldLabel('lastName'), fieldLabel('phone')];
     // The key's label and whether the keyboard stays up (Android's imeOptions and blur).

@@ -15,7 +15,6 @@ import { renderWithProviders } from '../../test_utils';
 import { MapScreen } from '../map/map_screen';
 import { RequestFormScreen } from './request_form_screen';
 
-jest.mock('../../platform/device/debug_log', () => ({ writeDebugLine: jest.fn() }));
 // The fake answers when a test says so; one test goes through the Android adapter instead.
 let mockPlatformGeocoder = false;
 jest.mock('../../platform/geocoder/geocoder', () => {

@@ -1,6 +1,6 @@
 import { type NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import { type LatLng } from './lat_lng';
+import { type LocationResult } from './location_result';
 import { type MainMenuItem } from './menu_item_model';
 
 export type RootStackParamList = {
@@ -8,7 +8,7 @@ export type RootStackParamList = {
   MainMenu: undefined;
   Submenu: { item: MainMenuItem };
   // The picker's confirmed point comes back as `pickedLocation`, merged in as it pops.
-  RequestForm: { serviceName: string; pickedLocation?: LatLng };
+  RequestForm: { serviceName: string; pickedLocation?: LocationResult };
   Map: { initialLatitude: number; initialLongitude: number };
 };
 

@@ -7,6 +7,7 @@ import { mapTexts } from '../../texts';
 import { coordinateLabel } from '../../logic/coordinates';
 import { stackedBottoms, topRoom } from '../../logic/overlay_stack';
 import { type LatLng } from '../../models/lat_lng';
+import { type LocationResult } from '../../models/location_result';
 import { type RootStackParamList, type ScreenProps } from '../../models/routes';
 import { useScreenAction } from '../../platform/shell/screen_action';
 import { forcedColorsEdge } from '../../platform/controls/exact_border';
@@ -69,7 +70,7 @@ export function MapScreen({ navigation, route }: ScreenProps<'Map'>) {
   // out is a plain pop, so the form gets nothing.
   const confirmLocation = leaveOnce(() => {
     const { latitude, longitude } = selectedLocation;
-    const pickedLocation = { latitude, longitude };
+    const pickedLocation: LocationResult = { latitude, longitude };
     // The form's own params, typed; the navigator's helper would want all of them.
     const params = { pickedLocation } satisfies Partial<RootStackParamList['RequestForm']>;
     navigation.dispatch(StackActions.popTo('RequestForm', params, { merge: true }));

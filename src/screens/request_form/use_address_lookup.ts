@@ -2,7 +2,7 @@ import { type NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 
 import { type AddressLookupPatch, lookUpAddress } from '../../logic/address_lookup';
-import { type LatLng } from '../../models/lat_lng';
+import { type LocationResult } from '../../models/location_result';
 import { type RootStackParamList } from '../../models/routes';
 import { geocoder } from '../../platform/geocoder/geocoder';
 
@@ -14,7 +14,7 @@ import { geocoder } from '../../platform/geocoder/geocoder';
  */
 export function useAddressLookup(
   navigation: NativeStackNavigationProp<RootStackParamList, 'RequestForm'>,
-  pickedLocation: LatLng | undefined,
+  pickedLocation: LocationResult | undefined,
   change: (patch: AddressLookupPatch) => void,
 ): void {
   useEffect(() => {

@@ -175,6 +175,8 @@ describe('a press spreads a ripple on the compositor', () => {
     ['map button', ui.mapButton, 'rgba(0, 140, 158, 0.1)', 14, 'form'],
     ['location button', ui.defaultLocation, 'rgba(0, 140, 158, 0.12)', 15, 'map'],
     ['confirm button', ui.confirm, 'rgba(255, 255, 255, 0.1)', 17, 'map'],
+    // The icon button's round state layer, 40 wide in its 48-wide touch target.
+    ['back button', 'Back', 'rgba(23, 29, 30, 0.1)', 20, 'form'],
   ];
 
   it('from the press point, clipped to each control’s corners, transform and opacity only', async () => {
@@ -187,14 +189,14 @@ describe('a press spreads a ripple on the compositor', () => {
         await motionEnds(page);
         // The map's camera glides frame by frame after the location button: that has ended.
         await page.waitForFunction(() => window.__timers().frames === 0);
-        const box = await boxOf(control);
-        const corner = [Math.ceil(box.x), Math.ceil(box.y)];
+        const layer = control.getByTestId('ripple-layer');
+        const layerBox = await boxOf(layer);
+        const corner = [Math.ceil(layerBox.x), Math.ceil(layerBox.y)];
         const look = what === 'submit button' && (await pressedLook(control));
 
         // Held near the top-left corner, so the spread starts there.
-        const layer = control.getByTestId('ripple-layer');
         await layer.evaluate(awaitRipple);
-        await page.mouse.move(box.x + 12, box.y + 12);
+        await page.mouse.move(layerBox.x + 10, layerBox.y + 10);
         await page.mouse.down();
         const pixel = { x: corner[0], y: corner[1] };
         const ripple = await layer.evaluate(heldRipple, { at: 200, pixel });
@@ -241,8 +243,8 @@ describe('a press spreads a ripple on the compositor', () => {
         await page.mouse.up();
         if (look) await eventually(async () => assert.deepEqual(await pressedLook(control), look));
       }
-      // The last press confirmed the place: the form again, and no circle left behind.
-      await waitForScreen(page, 'form');
+      // The last press went back from the form: the list again, and no circle left behind.
+      await waitForScreen(page, 'list');
       await motionEnds(page);
       assert.equal(
         await page.locator('[data-testid=ripple-layer] > *').count(),

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, userEvent } from '@testing-library/react-native
 import { StyleSheet } from 'react-native';
 
 import { MenuData } from './constants/menu_data';
+import { formTexts, mapTexts } from './texts';
 import { stateColors } from './theme';
 import { renderAppPastSplash } from './test_app';
 import { type ReactTestInstance } from './test_utils';
@@ -35,8 +36,8 @@ afterEach(() => jest.useRealTimers());
 const nursing = MenuData.mainMenu[1];
 const toForm = [nursing.title, nursing.services[1]];
 test.each([
-  ['submit', toForm, 'ثبت درخواست', 6],
-  ['confirm', [...toForm, 'انتخاب از روی نقشه'], 'تأیید این موقعیت', 8],
+  ['submit', toForm, formTexts.submit, 6],
+  ['confirm', [...toForm, formTexts.mapButton], mapTexts.confirm, 8],
 ])(
   'the %s button rises by 6 under a white state layer while pressed',
   async (_, path, name, elevation) => {

@@ -95,7 +95,7 @@ describe('the request model', () => {
   const form = { serviceName: 'سونداژ ادراری', ...person, address: '' };
   const line =
     '{service_name: سونداژ ادراری, first_name: سارا, last_name: محمدی, phone: 09123456789, address: null, latitude: null, longitude: null}';
-  const placed = { ...form, address: 'موقعیت انتخاب\u200Cشده (35.68920, 51.38900)' };
+  const placed = { ...form, address: `${ui.coordinatePrefix} (35.68920, 51.38900)` };
   const placedLine = (latitude, longitude) =>
     `${line.slice(0, line.indexOf('address:'))}address: ${placed.address}, latitude: ${latitude}, longitude: ${longitude}}`;
   for (const [what, record, from, right] of [

@@ -108,7 +108,7 @@ describe('request form', () => {
     const colour = await snackBar.evaluate((el) => getComputedStyle(el).backgroundColor);
     assert.equal(colour, 'rgb(0, 140, 158)');
     // The toolkit's snack bar text: its on-inverse-surface colour, #ECF2F3 in this scheme.
-    const text = page.getByText('درخواست شما با موفقیت ثبت شد', { exact: true });
+    const text = page.getByText(ui.submitted, { exact: true });
     assert.equal(await text.evaluate((el) => getComputedStyle(el).color), 'rgb(236, 242, 243)');
     await page.screenshot({ path: `${artifactsDir}/request_form_snack_bar.png` });
   });

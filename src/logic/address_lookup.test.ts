@@ -36,7 +36,7 @@ describe('addressOf', () => {
 
 describe('lookUpAddress', () => {
   const pickedLocation = { latitude: 35.7219, longitude: 51.3347 };
-  const coordinates = 'موقعیت انتخاب\u200Cشده (35.72190, 51.33470)';
+  const coordinates = `${formTexts.coordinatePrefix} (35.72190, 51.33470)`;
   const busy = { ...pickedLocation, isLoadingAddress: true, address: formTexts.addressBusy };
 
   type Request = {

@@ -1,4 +1,5 @@
 import { coordinateLabel, coordinateText, formatCoordinate } from './coordinates';
+import { formTexts } from '../texts';
 
 describe('formatCoordinate', () => {
   test.each([
@@ -30,8 +31,8 @@ test.each([
 });
 
 test.each([
-  [35.6892, 51.389, 'موقعیت انتخاب\u200Cشده (35.68920, 51.38900)'],
-  [-33.8688197, 151.2092955, 'موقعیت انتخاب\u200Cشده (-33.86882, 151.20930)'],
+  [35.6892, 51.389, `${formTexts.coordinatePrefix} (35.68920, 51.38900)`],
+  [-33.8688197, 151.2092955, `${formTexts.coordinatePrefix} (-33.86882, 151.20930)`],
 ])('coordinateText(%p, %p)', (latitude, longitude, text) => {
   expect(coordinateText(latitude, longitude)).toBe(text);
 });

@@ -1,5 +1,6 @@
 import { toJson } from '../models/request_model';
 import { cutToLineBytes, doubleText, logLineOf } from './log_line';
+import { formTexts } from '../texts';
 
 describe('doubleText', () => {
   test.each([
@@ -38,11 +39,11 @@ describe('logLineOf a request', () => {
     [
       'coordinate text holding ", "',
       {
-        address: 'موقعیت انتخاب\u200Cشده (35.68920, 51.38900)',
+        address: `${formTexts.coordinatePrefix} (35.68920, 51.38900)`,
         latitude: 35.6892,
         longitude: 51.389,
       },
-      '{service_name: سونداژ ادراری, first_name: A, last_name: B, phone: 09123456789, address: موقعیت انتخاب\u200Cشده (35.68920, 51.38900), latitude: 35.6892, longitude: 51.389}',
+      `{service_name: سونداژ ادراری, first_name: A, last_name: B, phone: 09123456789, address: ${formTexts.coordinatePrefix} (35.68920, 51.38900), latitude: 35.6892, longitude: 51.389}`,
     ],
     [
       'whole-number coordinates',

@@ -92,8 +92,7 @@ describe('invalidSubmitNotice', () => {
       { firstName: firstNameRequired, lastName: lastNameRequired, phone: phoneRequired },
       {
         firstField: 'firstName',
-        announcement:
-          'وارد کردن نام الزامی است. وارد کردن نام خانوادگی الزامی است. وارد کردن شماره تلفن الزامی است',
+        announcement: `${firstNameRequired}. ${lastNameRequired}. ${phoneRequired}`,
       },
     ],
     [

@@ -1,8 +1,9 @@
 import { type AddressLookupPatch, lookUpAddress } from '../../logic/address_lookup';
 import { googleGeocoder } from './google_geocoder';
+import { formTexts } from '../../texts';
 
 const chosen = { latitude: 35.7219, longitude: 51.3347 };
-const coordinates = 'موقعیت انتخاب\u200Cشده (35.72190, 51.33470)';
+const coordinates = `${formTexts.coordinatePrefix} (35.72190, 51.33470)`;
 
 type Component = [longName: string, ...types: string[]];
 const result = (...components: Component[]) =>

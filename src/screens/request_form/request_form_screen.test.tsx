@@ -126,7 +126,7 @@ describe('a failed submit, for TalkBack', () => {
 
       await user.press(submit);
       expect(announced.mock.calls.at(-1)).toEqual([
-        `${messages[1]}. شماره تلفن معتبر نیست (مثال: 09123456789)`,
+        `${messages[1]}. ${formTexts.messages.phoneInvalid}`,
       ]);
       expect(announced).toHaveBeenCalledTimes(2);
       expect(focusedFields()).toEqual([...focused, ...focused]);

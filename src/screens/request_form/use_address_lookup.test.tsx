@@ -30,7 +30,8 @@ jest.mock('../../platform/geocoder/geocoder', () => {
 
 const busyText = formTexts.addressBusy;
 const pickedLocation = { latitude: 35.7219, longitude: 51.3347 };
-const coordinatesOf = (lat: string, lng: string) => `موقعیت انتخاب\u200Cشده (${lat}, ${lng})`;
+const coordinatesOf = (lat: string, lng: string) =>
+  `${formTexts.coordinatePrefix} (${lat}, ${lng})`;
 const coordinates = coordinatesOf('35.72190', '51.33470');
 const place = (
   administrativeArea: string | null,

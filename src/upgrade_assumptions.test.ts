@@ -79,6 +79,28 @@ const assumptions: {
     path: 'ReactAndroid/src/main/java/com/facebook/react/views/textinput/ReactTextInputManager.kt',
     holds: [/@ReactProp\(name = "maxLength"\)[\s\S]*?LengthFilter\(maxLength\)/],
   },
+  {
+    what: 'a padding reaches setPadding at once on a laid-out view, before the map exists, so the map view holds one padding until ready (the map view test)',
+    pkg: 'react-native-maps',
+    path: 'android/src/main/java/com/rnmaps/maps/MapView.java',
+    within: /public void applyBaseMapPadding\([^)]*\) \{([^]*?)\n {4}\}/,
+    holds: [
+      /^\s*if \(super\.getHeight\(\) <= 0 \|\| super\.getWidth\(\) <= 0\) \{[^}]*return;\s*\}\s*\/\/[^\n]*\n\s*map\.setPadding/,
+    ],
+  },
+  {
+    what: 'the ready event goes out only after the map is stored and a stored padding applied (the map view test)',
+    pkg: 'react-native-maps',
+    path: 'android/src/main/java/com/rnmaps/maps/MapView.java',
+    within: /public void onMapReady\(@NonNull final GoogleMap map\) \{([^]*?)\n {4}\}/,
+    holds: [/this\.map = map;[^]*applyBridgedProps\(\);\s*dispatchEvent\([^;]*OnMapReadyEvent/],
+  },
+  {
+    what: 'a padding stored while the view had no size is applied with the bridged props (the map view test)',
+    pkg: 'react-native-maps',
+    path: 'android/src/main/java/com/rnmaps/maps/MapView.java',
+    holds: [/if \(setPaddingDeferred\) \{\s*applyBaseMapPadding\(baseLeftMapPadding/],
+  },
 ];
 
 test.each(assumptions)('$pkg: $what', ({ pkg, path, within, holds, lacks = [] }) => {

@@ -148,22 +148,9 @@ it('keeps the map light whatever the system mode, its logo above the given paddi
 });
 
 it('hands the map one padding until it is ready, then the live one', () => {
-  // The library stores a padding while its view has no size and applies it itself once the
-  // native map is ready; with a size and no map yet, it calls setPadding on a null map.
-  const view = librarySource('android/src/main/java/com/rnmaps/maps/MapView.java');
-  const apply = /public void applyBaseMapPadding\([^)]*\) \{([^]*?)\n {4}\}/.exec(view)?.[1];
-  expect(apply).toMatch(
-    /^\s*if \(super\.getHeight\(\) <= 0 \|\| super\.getWidth\(\) <= 0\) \{[^}]*return;\s*\}\s*\/\/[^\n]*\n\s*map\.setPadding/,
-  );
-  expect(view).toMatch(/if \(setPaddingDeferred\) \{\s*applyBaseMapPadding\(baseLeftMapPadding/);
-  // The ready event goes out only after the map is stored and the stored padding applied.
-  const ready = /public void onMapReady\(@NonNull final GoogleMap map\) \{([^]*?)\n {4}\}/.exec(
-    view,
-  )?.[1];
-  expect(ready).toMatch(
-    /this\.map = map;[^]*applyBridgedProps\(\);\s*dispatchEvent\([^;]*OnMapReadyEvent/,
-  );
-
+  // With a size and no map yet the library calls setPadding on a null map; a padding given
+  // before then is stored and applied by the library once the map is ready
+  // (src/upgrade_assumptions.test.ts).
   const first = { top: 0, right: 0, bottom: 121, left: 0 };
   const { rerender } = render(<MapView {...props} />);
   // Laid out: the measured button, the inset, large text.

@@ -16,31 +16,32 @@ import {
 } from '../harness.mjs';
 
 /**
- * Samples, every 100 ms for `ms`, the frames the page has asked for and its running animations;
- * `focus` (a locator) is focused first, in the same call, so the first sample comes right after
- * the app has answered it.
+ * Samples, every 100 ms until every animation with an end has reached it, the frames the page
+ * has asked for and its running animations; `focus` (a locator) is focused first, in the same
+ * call, so the first sample comes right after the app has answered it.
  */
-async function watch(page, ms, focus = null) {
-  const sample = async (el, { ms, focusFirst }) => {
+async function watch(page, focus = null) {
+  const sample = async (el, { focusFirst }) => {
     if (focusFirst) {
       el.focus();
       // The app answers the focus in a render of its own, after this task.
       await new Promise((done) => setTimeout(done, 0));
     }
+    const running = () =>
+      document.getAnimations().filter((animation) => animation.playState === 'running');
+    const ending = () =>
+      running().some((a) => Number.isFinite(a.effect?.getComputedTiming().endTime));
     const samples = [];
-    for (let at = 0; at < ms; at += 100) {
+    do {
       samples.push({
         frames: window.__timers().frames,
-        animations: document
-          .getAnimations()
-          .filter((animation) => animation.playState === 'running')
-          .map((animation) => animation.constructor.name),
+        animations: running().map((animation) => animation.constructor.name),
       });
       await new Promise((done) => setTimeout(done, 100));
-    }
+    } while (ending());
     return samples;
   };
-  return (focus ?? page.locator('body')).evaluate(sample, { ms, focusFirst: focus !== null });
+  return (focus ?? page.locator('body')).evaluate(sample, { focusFirst: focus !== null });
 }
 
 describe('the form moves without JavaScript per frame', () => {
@@ -51,7 +52,7 @@ describe('the form moves without JavaScript per frame', () => {
       await motionEnds(page);
 
       const firstName = page.getByRole('textbox', { name: ui.firstName, exact: true });
-      const floating = await watch(page, 300, firstName);
+      const floating = await watch(page, firstName);
       assert.ok(floating[0].animations.includes('CSSTransition'), JSON.stringify(floating[0]));
       assert.deepEqual(
         floating.map((sample) => sample.frames),
@@ -60,13 +61,13 @@ describe('the form moves without JavaScript per frame', () => {
 
       await fillForm(page);
       await page.getByRole('button', { name: ui.submit }).click();
-      const showing = await watch(page, 4600);
+      const showing = await watch(page);
       assert.ok(showing[0].animations.includes('Animation'), JSON.stringify(showing[0]));
       assert.ok(
         showing.every((sample) => sample.frames === 0),
         `frames asked for: ${showing.map((sample) => sample.frames)}`,
       );
-      assert.equal(await page.getByTestId('snack-bar').count(), 0, 'closed after its run');
+      await page.getByTestId('snack-bar').waitFor({ state: 'detached', timeout: 1000 });
     });
   });
 });

@@ -6,6 +6,7 @@ import { describe, it } from 'node:test';
 import {
   boxOf,
   eventually,
+  letPageTimePass,
   nextFrames,
   noteSplashShown,
   openApp,
@@ -25,6 +26,9 @@ const scriptArrivedAt = (page) =>
         .getEntriesByType('resource')
         .find((entry) => entry.name.includes('/_expo/static/js/web/')).responseEnd,
   );
+
+const facePending = (page) =>
+  page.evaluate(() => [...document.fonts].some((f) => f.status !== 'loaded'));
 
 const faceLoaded = (page, weight) =>
   page.evaluate(
@@ -112,7 +116,15 @@ describe('a face that fails', () => {
       try {
         const { page } = app;
         await waitForMenu(page);
-        await page.waitForTimeout(500);
+        // Every face loaded, the semibold one among them or given up (its failed faces go).
+        await page.waitForFunction(
+          (size) =>
+            document.fonts.size === size && [...document.fonts].every((f) => f.status === 'loaded'),
+          loaded ? 4 : 3,
+        );
+        // No later attempt either.
+        await letPageTimePass(page, 5000);
+        assert.equal(await facePending(page), false);
         assert.equal(asked, requests);
         assert.equal(await faceLoaded(page, 600), loaded);
         assert.equal(await faceLoaded(page, 400), true);

@@ -7,6 +7,7 @@ import {
   boxOf,
   categories,
   coordinateText,
+  eventually,
   fieldHolds,
   fillForm,
   labelOf,
@@ -350,13 +351,9 @@ for (const size of sizes) {
       await tap(page, page.getByRole('button', { name: 'Back' }));
       await waitForScreen(page, 'menu');
       const grid = page.getByTestId('menu-grid');
-      const end = Date.now() + 1000;
-      let scroll = await grid.evaluate((el) => el.scrollTop);
-      while (scroll !== menuScroll && Date.now() < end) {
-        await page.waitForTimeout(20);
-        scroll = await grid.evaluate((el) => el.scrollTop);
-      }
-      assert.equal(scroll, menuScroll, 'menu scroll position');
+      await eventually(async () =>
+        assert.equal(await grid.evaluate((el) => el.scrollTop), menuScroll, 'menu scroll position'),
+      );
     });
   });
 }

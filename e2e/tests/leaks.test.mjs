@@ -3,8 +3,11 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import {
+  afterQueuedTasks,
   boxOf,
   fillForm,
+  holdPageClock,
+  letPageTimePass,
   openApp,
   screenOf,
   tap,
@@ -78,16 +81,34 @@ async function tapMap(page, round) {
   await page.mouse.click(view.width / 2 + ((round % 5) - 2) * 25, Math.min(y, view.height - 260));
 }
 
-/** Pending timers and frames on the menu over more than one shine cycle (3 s wait, 1.1 s sweep). */
+/**
+ * Pending timers and frames on the menu over a whole shine cycle (3 s wait, 1.1 s sweep) and
+ * into the next wait, sampled every 100 ms of the page's clock, held meanwhile.
+ */
 async function sampleMenuTimers(page) {
-  // Coming back, the grid lays its cells out again and batches that for 50 ms; let it settle.
-  await page.waitForTimeout(300);
+  await holdPageClock(page);
   const samples = [];
-  const end = Date.now() + 4600;
-  while (Date.now() < end) {
-    samples.push(await page.evaluate(() => window.__timers()));
-    await page.waitForTimeout(100);
+  const sample = async () => samples.push(await page.evaluate(() => window.__timers()));
+  // Coming back, the grid lays its cells out again and batches that for 50 ms: past it.
+  await letPageTimePass(page, 300);
+  for (let at = 0; at <= 3100; at += 100) {
+    await sample();
+    await letPageTimePass(page, 100);
   }
+  // The sweeps run on the compositor's clock: waited for to their end, then into the next wait.
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => Number.isFinite(a.effect?.getComputedTiming().endTime))
+        .map((a) => a.finished.catch(() => undefined)),
+    ),
+  );
+  for (let at = 0; at < 500; at += 100) {
+    await letPageTimePass(page, 100);
+    await sample();
+  }
+  await page.clock.resume();
   const quiet = samples.filter((s) => s.frames === 0);
   return {
     samples: samples.length,
@@ -120,7 +141,8 @@ describe('nothing leaks over fifty round trips', () => {
       least.heap = Math.min(least.heap, (await cdp.send('Runtime.getHeapUsage')).usedSize);
       least.nodes = Math.min(least.nodes, dom.nodes);
       least.listeners = Math.min(least.listeners, dom.jsEventListeners);
-      await new Promise((done) => setTimeout(done, 100));
+      // What the collection left for the page's own tasks to finish runs before the next one.
+      await app.page.evaluate(afterQueuedTasks);
     }
     return least;
   }

@@ -5,7 +5,6 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import {
-  appOnMenu,
   artifactsDir,
   boxOf,
   motionEnds,
@@ -13,7 +12,9 @@ import {
   overlap,
   pickerOverlays,
   ui,
+  waitForMenu,
   waitForScreen,
+  withApp,
 } from '../harness.mjs';
 
 // Landscape phones, a desktop window at 300 % (1280 × 800 in CSS pixels), and a phone upright.
@@ -47,48 +48,55 @@ async function shownOverlays(page) {
 }
 
 for (const textScale of [1, 1.5, 2]) {
-  describe(`the picker's overlays with text at ${textScale} times its size`, () => {
-    const app = appOnMenu({ textScale });
-
-    for (const [width, height] of windows(textScale)) {
-      it(`${width} × ${height}: nothing covers anything, the pin and the label in view`, async () => {
-        const { page } = app;
-        if ((await page.getByTestId('map-surface').count()) === 0) {
-          await openForm(page);
-          await page.getByRole('button', { name: ui.mapButton }).click();
-          await waitForScreen(page, 'map');
-        }
-        await page.setViewportSize({ width, height });
-        const boxes = await settledOverlays(page);
-        const body = await boxOf(page.getByTestId('map-surface'));
-        const names = Object.keys(boxes);
-        for (const [i, name] of names.entries()) {
-          const box = boxes[name];
-          assert.ok(
-            box.y >= body.y - 0.5 && box.y + box.height <= height + 0.5,
-            `the ${name} lies in the body: ${JSON.stringify(box)}`,
-          );
-          for (const other of names.slice(i + 1)) {
-            assert.ok(!overlap(box, boxes[other]), `the ${name} over the ${other}`);
-          }
-        }
-        // Where the hint card is cut, it scrolls to the rest of its text.
-        if (boxes.hint) {
-          const scroll = await page
-            .getByTestId('map-hint')
-            .evaluate((el) => [el.scrollHeight, el.clientHeight, getComputedStyle(el).overflowY]);
-          if (scroll[0] > scroll[1] + 1) assert.match(scroll[2], /auto|scroll/, 'the card scrolls');
-        }
-        console.log(
-          `${width} × ${height} at ${textScale}: hint ${boxes.hint?.height ?? 'made way'}`,
-        );
-        if (textScale === 1.5 && width === 640) {
-          await page.screenshot({ path: `${artifactsDir}/map_short_window_640x360_1.5.png` });
-        }
-        if (textScale === 1 && width === 427) {
-          await page.screenshot({ path: `${artifactsDir}/map_short_window_427x267.png` });
-        }
-      });
-    }
-  });
+  describe(
+    `the picker's overlays with text at ${textScale} times its size`,
+    { concurrency: true },
+    () => {
+      for (const [width, height] of windows(textScale)) {
+        it(`${width} × ${height}: nothing covers anything, the pin and the label in view`, () =>
+          withApp({ textScale }, async ({ page }) => {
+            // Opened upright, then turned or zoomed: the overlays measure again in the open picker.
+            await waitForMenu(page);
+            await openForm(page);
+            await page.getByRole('button', { name: ui.mapButton }).click();
+            await waitForScreen(page, 'map');
+            await page.setViewportSize({ width, height });
+            const boxes = await settledOverlays(page);
+            const body = await boxOf(page.getByTestId('map-surface'));
+            const names = Object.keys(boxes);
+            for (const [i, name] of names.entries()) {
+              const box = boxes[name];
+              assert.ok(
+                box.y >= body.y - 0.5 && box.y + box.height <= height + 0.5,
+                `the ${name} lies in the body: ${JSON.stringify(box)}`,
+              );
+              for (const other of names.slice(i + 1)) {
+                assert.ok(!overlap(box, boxes[other]), `the ${name} over the ${other}`);
+              }
+            }
+            // Where the hint card is cut, it scrolls to the rest of its text.
+            if (boxes.hint) {
+              const scroll = await page
+                .getByTestId('map-hint')
+                .evaluate((el) => [
+                  el.scrollHeight,
+                  el.clientHeight,
+                  getComputedStyle(el).overflowY,
+                ]);
+              if (scroll[0] > scroll[1] + 1)
+                assert.match(scroll[2], /auto|scroll/, 'the card scrolls');
+            }
+            console.log(
+              `${width} × ${height} at ${textScale}: hint ${boxes.hint?.height ?? 'made way'}`,
+            );
+            if (textScale === 1.5 && width === 640) {
+              await page.screenshot({ path: `${artifactsDir}/map_short_window_640x360_1.5.png` });
+            }
+            if (textScale === 1 && width === 427) {
+              await page.screenshot({ path: `${artifactsDir}/map_short_window_427x267.png` });
+            }
+          }));
+      }
+    },
+  );
 }

@@ -54,8 +54,14 @@ const newWorkerTakesOver = (page) =>
     const registration = await navigator.serviceWorker.getRegistration();
     const before = registration.active;
     await registration.update().catch(() => undefined);
-    while (registration.installing || registration.waiting)
-      await new Promise((done) => setTimeout(done, 50));
+    // A new worker ends active or thrown away.
+    const incoming = registration.installing ?? registration.waiting;
+    if (incoming)
+      await new Promise((done) => {
+        const ended = () => ['activated', 'redundant'].includes(incoming.state) && done();
+        incoming.addEventListener('statechange', ended);
+        ended();
+      });
     return registration.active !== before ? 'took over' : 'kept';
   });
 

@@ -140,17 +140,17 @@ describe('reduced motion', () => {
     });
     assert.deepEqual(await readMotion(page), endState);
     await page.emulateMedia({ reducedMotion: 'no-preference' });
-    // Sampled in the page, in one call: the splash hands over 5 s after the reload, however busy
-    // the machine is.
-    const scales = await page.getByTestId('heartbeat-heart').evaluate(async (el) => {
-      const seen = new Set();
-      for (let i = 0; i < 12; i++) {
+    // The heart beats again: its scale, read every frame, takes on more than three values.
+    const heart = await page.getByTestId('heartbeat-heart').elementHandle();
+    await page.waitForFunction(
+      (el) => {
+        const seen = (window.heartScales ??= new Set());
         seen.add(new DOMMatrix(getComputedStyle(el).transform).a);
-        await new Promise((done) => setTimeout(done, 60));
-      }
-      return seen.size;
-    });
-    assert.ok(scales > 3, 'the heart beats again');
+        return seen.size > 3;
+      },
+      heart,
+      { polling: 'raf', timeout: 2000 },
+    );
     // The entrance is not played a second time.
     const { picture, logo } = await readMotion(page);
     assert.deepEqual({ picture, logo }, { picture: endState.picture, logo: endState.logo });

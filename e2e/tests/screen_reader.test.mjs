@@ -6,6 +6,7 @@ import { after, before, describe, it } from 'node:test';
 import {
   categories,
   formMessages,
+  letPageTimePass,
   nursingServices,
   openApp,
   openForm,
@@ -207,7 +208,8 @@ describe('screen reader', () => {
     await page.getByRole('textbox', { name: ui.phone, exact: true }).fill('09123456789');
     await page.getByRole('button', { name: ui.submit }).click();
     await page.getByTestId('snack-bar').waitFor();
-    await page.waitForTimeout(300);
+    // Past the delay a polite announcement would come after: none does.
+    await letPageTimePass(page, 300);
     assert.deepEqual((await spoken()).slice(3), [{ role: 'alert', text: ui.submitted }]);
     // Reading the page now meets none of the messages that went.
     assert.equal(await politeRegion(page), '');

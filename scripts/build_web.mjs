@@ -5,6 +5,7 @@ import { createHash } from 'node:crypto';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
+import sharp from 'sharp';
 import { generateSW } from 'workbox-build';
 
 const root = resolve(import.meta.dirname, '..');
@@ -36,6 +37,30 @@ const registration =
   'if(started||sessionStorage.getItem("sw-reloaded"))return;' +
   'sessionStorage.setItem("sw-reloaded","1");location.reload()})})()</script>';
 
+// The splash picture in the page itself, 64 pixels wide (a few hundred bytes): drawn with the
+// page's first frame, it is the largest paint, with no download or script before it.
+const launchSplash = '<div id="launch-splash" aria-hidden="true">';
+async function withLaunchPicture(html) {
+  if (html.includes('id="launch-picture"')) return html;
+  const webp = await sharp(resolve(root, 'assets/images/splash.png'))
+    .resize(64)
+    .webp({ quality: 50 })
+    .toBuffer();
+  const picture = `<img id="launch-picture" alt="" src="data:image/webp;base64,${webp.toString('base64')}" />`;
+  return html.replace(launchSplash, `${launchSplash}<div id="launch-picture-box">${picture}</div>`);
+}
+
+// The main script is named in the page, which runs it once its first frame is on the screen
+// (see index.html).
+const mainScript = /<script src="(\/_expo\/static\/js\/web\/index-\w+\.js)" defer><\/script>/;
+function runAfterFirstPaint(html) {
+  const src = mainScript.exec(html)?.[1];
+  if (!src) return html;
+  return html
+    .replace(mainScript, '')
+    .replace('</head>', `<meta name="main-script" content="${src}" /></head>`);
+}
+
 const integrityOf = (file) =>
   `sha384-${createHash('sha384').update(readFileSync(file)).digest('base64')}`;
 
@@ -49,7 +74,7 @@ const integrityOf = (file) =>
  */
 export async function writeServiceWorker(dir) {
   const page = resolve(dir, 'index.html');
-  let html = readFileSync(page, 'utf8');
+  let html = runAfterFirstPaint(await withLaunchPicture(readFileSync(page, 'utf8')));
   if (!html.includes(registration)) html = html.replace('</body>', `${registration}</body>`);
   writeFileSync(page, html);
   for (const path of appPaths) {

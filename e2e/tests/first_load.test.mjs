@@ -36,4 +36,34 @@ describe('first load', () => {
       }
     });
   });
+
+  it('paints the splash picture as its largest paint, with its first', async () => {
+    await withApp({ splash: 'play' }, async ({ page }) => {
+      await page.getByTestId('splash-screen').waitFor();
+      const { first, largest } = await page.evaluate(async () => {
+        const entries = (type) =>
+          new Promise((done) =>
+            new PerformanceObserver((list) => done(list.getEntries())).observe({
+              type,
+              buffered: true,
+            }),
+          );
+        const [paints, largests] = await Promise.all([
+          entries('paint'),
+          entries('largest-contentful-paint'),
+        ]);
+        const last = largests.at(-1);
+        return {
+          first: paints.find((entry) => entry.name === 'first-contentful-paint').startTime,
+          largest: { at: last.startTime, url: last.url.slice(0, 16) },
+        };
+      });
+      // The page's own picture (the element itself may be gone, its address stays).
+      assert.equal(largest.url, 'data:image/webp;');
+      assert.ok(
+        largest.at - first <= 200,
+        `largest paint ${largest.at - first} ms after the first`,
+      );
+    });
+  });
 });

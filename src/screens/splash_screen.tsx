@@ -1,8 +1,8 @@
-import { useEffect, useEffectEvent, useState } from 'react';
+import { useEffect, useEffectEvent, useLayoutEffect, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
 import { pictureFadeRun } from '../logic/logo_animation';
-import { hideLaunchSplash } from '../platform/device/launch_splash';
+import { fadeWithLaunchPicture, hideLaunchSplash } from '../platform/device/launch_splash';
 import { MotionView } from '../platform/motion/motion';
 import { usePhoneWindow } from '../platform/shell/phone_column';
 import { Picture } from '../platform/device/picture';
@@ -28,6 +28,8 @@ export function SplashScreen({ onShown }: Props) {
   const [laidOutHeight, setLaidOutHeight] = useState<number | null>(null);
   const height = laidOutHeight ?? windowHeight;
   const { ref, style } = useEntrance(pictureFadeRun);
+  // On the web the page's launch splash has been fading the same picture in since its first paint.
+  useLayoutEffect(() => fadeWithLaunchPicture(ref.current), [ref]);
   // The picture covers the screen, centred: drawn at its own aspect ratio, the overflow cut off.
   const drawnWidth = Math.max(width, height * pictureAspect);
   const drawnHeight = drawnWidth / pictureAspect;

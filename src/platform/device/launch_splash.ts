@@ -12,3 +12,6 @@ export function keepLaunchSplash(): void {
 export function hideLaunchSplash(): void {
   LaunchSplash.hide();
 }
+
+/** On the web, the page's launch splash has a picture to follow; here nothing does. */
+export function fadeWithLaunchPicture(_view: unknown): void {}

@@ -1,10 +1,9 @@
 // High contrast (forced colours): every control, field and overlay box keeps an edge, and the
 // focus stays visible. And thin borders drawn at their own width at any pixel density.
 import assert from 'node:assert/strict';
-import { before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import {
-  appOnMenu,
   artifactsDir,
   boxOf,
   fillForm,
@@ -87,114 +86,117 @@ async function inkOf(page, locator) {
   return inked / (data.length / 4);
 }
 
-describe('forced colours', () => {
-  const app = appOnMenu();
-  before(async () => {
+/** Runs `steps` on a fresh app in forced colours, on its main menu. */
+const inForcedColours = (steps) =>
+  withApp({}, async (app) => {
+    await waitForMenu(app.page);
     const cdp = await app.page.context().newCDPSession(app.page);
     await cdp.send('Emulation.setEmulatedMedia', {
       features: [{ name: 'forced-colors', value: 'active' }],
     });
+    return steps(app);
   });
 
-  it('keeps an edge on the menu cards and on the list’s cards', async () => {
-    const { page } = app;
-    assert.ok(await page.evaluate(() => matchMedia('(forced-colors: active)').matches));
-    await page.screenshot({ path: `${artifactsDir}/forced_colors_menu.png` });
-    const cards = await edges(page, {
-      card: page.getByRole('button', { name: 'خدمات پزشکی', exact: true }),
-      lastCard: page.getByRole('button', { name: 'تجهیزات پزشکی', exact: true }),
-    });
-    assert.deepEqual(bare(cards), []);
-    await page.getByRole('button', { name: 'خدمات پرستاری', exact: true }).click();
-    await waitForScreen(page, 'list');
-    const service = await edges(page, {
-      service: page.getByRole('button', { name: 'سونداژ ادراری', exact: true }),
-    });
-    assert.deepEqual(bare(service), []);
-    await page.getByRole('button', { name: 'Back' }).click();
-    await waitForScreen(page, 'menu');
-  });
+// Each test starts from a fresh app: none leans on what another left behind.
+describe('forced colours', { concurrency: true }, () => {
+  it('keeps an edge on the menu cards and on the list’s cards', () =>
+    inForcedColours(async ({ page }) => {
+      assert.ok(await page.evaluate(() => matchMedia('(forced-colors: active)').matches));
+      await page.screenshot({ path: `${artifactsDir}/forced_colors_menu.png` });
+      const cards = await edges(page, {
+        card: page.getByRole('button', { name: 'خدمات پزشکی', exact: true }),
+        lastCard: page.getByRole('button', { name: 'تجهیزات پزشکی', exact: true }),
+      });
+      assert.deepEqual(bare(cards), []);
+      await page.getByRole('button', { name: 'خدمات پرستاری', exact: true }).click();
+      await waitForScreen(page, 'list');
+      const service = await edges(page, {
+        service: page.getByRole('button', { name: 'سونداژ ادراری', exact: true }),
+      });
+      assert.deepEqual(bare(service), []);
+    }));
 
-  it('keeps an edge on the form’s fields, in error too, and its buttons; focus shows', async () => {
-    const { page } = app;
-    await openForm(page);
-    await page.getByRole('button', { name: ui.submit }).click();
-    await page.getByText(formMessages.firstNameRequired, { exact: true }).first().waitFor();
-    // The fields' boxes are the inputs' row.
-    const field = (name) => page.getByRole('textbox', { name, exact: true }).locator('..');
-    const named = {
-      firstName: field(ui.firstName),
-      lastName: field(ui.lastName),
-      phone: field(ui.phone),
-      address: field(ui.address),
-      mapButton: page.getByRole('button', { name: ui.mapButton }),
-      submit: page.getByRole('button', { name: ui.submit }),
-    };
-    const found = await edges(page, named);
-    assert.deepEqual(bare(found), [], JSON.stringify(found));
-    await page.screenshot({ path: `${artifactsDir}/forced_colors_form_errors.png` });
-
-    await page.getByRole('textbox', { name: ui.phone, exact: true }).focus();
-    const focused = await field(ui.phone).evaluate(edgeOf);
-    assert.ok(focused >= found.phone + 1, `focused field edge ${focused} vs ${found.phone}`);
-    await page.screenshot({ path: `${artifactsDir}/forced_colors_field_focused.png` });
-
-    await page.keyboard.press('Tab');
-    await page.keyboard.press('Tab');
-    const ring = await page.evaluate(() => {
-      const s = getComputedStyle(document.activeElement);
-      return {
-        name: document.activeElement.getAttribute('aria-label'),
-        style: s.outlineStyle,
-        width: s.outlineWidth,
+  it('keeps an edge on the form’s fields, in error too, and its buttons; focus shows', () =>
+    inForcedColours(async ({ page }) => {
+      await openForm(page);
+      await page.getByRole('button', { name: ui.submit }).click();
+      await page.getByText(formMessages.firstNameRequired, { exact: true }).first().waitFor();
+      // The fields' boxes are the inputs' row.
+      const field = (name) => page.getByRole('textbox', { name, exact: true }).locator('..');
+      const named = {
+        firstName: field(ui.firstName),
+        lastName: field(ui.lastName),
+        phone: field(ui.phone),
+        address: field(ui.address),
+        mapButton: page.getByRole('button', { name: ui.mapButton }),
+        submit: page.getByRole('button', { name: ui.submit }),
       };
-    });
-    assert.notEqual(ring.style, 'none', `focus ring on ${ring.name}`);
-  });
+      const found = await edges(page, named);
+      assert.deepEqual(bare(found), [], JSON.stringify(found));
+      await page.screenshot({ path: `${artifactsDir}/forced_colors_form_errors.png` });
 
-  it('keeps an edge on the map’s boxes and buttons, and on the snack bar', async () => {
-    const { page } = app;
-    await fillForm(page);
-    await page.getByRole('button', { name: ui.mapButton }).click();
-    await waitForScreen(page, 'map');
-    const found = await edges(page, {
-      hint: page.getByTestId('map-hint'),
-      label: page.getByTestId('map-coordinates'),
-      toDefault: page.getByRole('button', { name: ui.defaultLocation }),
-      confirm: page.getByRole('button', { name: ui.confirm }),
-    });
-    assert.deepEqual(bare(found), [], JSON.stringify(found));
-    // Forced colours leave fills alone: an icon keeping its own white would vanish on the forced
-    // background, so each icon must show, drawn over its box's background.
-    for (const name of [ui.confirm, ui.defaultLocation]) {
-      const icon = page.getByRole('button', { name }).locator('svg');
-      assert.ok((await inkOf(page, icon)) > 0.1, `the icon of ${name} shows`);
-    }
-    // The grid still shows: its lines are drawn in a colour of their own.
-    const lines = await page.getByTestId('map-surface').evaluate(
-      (surface) =>
-        [...surface.querySelectorAll('div')].filter((el) => {
-          const s = getComputedStyle(el);
-          const side =
-            s.borderLeftWidth === '1px' ? 'Left' : s.borderTopWidth === '1px' ? 'Top' : null;
-          return side && !/^rgba\(.*, 0\)$/.test(s[`border${side}Color`]);
-        }).length,
-    );
-    assert.ok(lines >= 10, `${lines} grid lines drawn`);
-    await page.getByTestId('map-surface').focus();
-    await page.keyboard.press('ArrowLeft');
-    await page.screenshot({ path: `${artifactsDir}/forced_colors_map_focused.png` });
-    assert.ok(
-      (await page.getByTestId('map-centre-mark').locator('div').first().evaluate(edgeOf)) >= 1,
-    );
+      await page.getByRole('textbox', { name: ui.phone, exact: true }).focus();
+      const focused = await field(ui.phone).evaluate(edgeOf);
+      assert.ok(focused >= found.phone + 1, `focused field edge ${focused} vs ${found.phone}`);
+      await page.screenshot({ path: `${artifactsDir}/forced_colors_field_focused.png` });
 
-    await page.getByRole('button', { name: ui.confirm }).click();
-    await waitForScreen(page, 'form');
-    await page.getByRole('button', { name: ui.submit }).click();
-    await waitForSnackBar(page);
-    assert.ok((await page.getByTestId('snack-bar').evaluate(edgeOf)) >= 1, 'snack bar edge');
-    await page.screenshot({ path: `${artifactsDir}/forced_colors_snack_bar.png` });
-  });
+      await page.keyboard.press('Tab');
+      await page.keyboard.press('Tab');
+      const ring = await page.evaluate(() => {
+        const s = getComputedStyle(document.activeElement);
+        return {
+          name: document.activeElement.getAttribute('aria-label'),
+          style: s.outlineStyle,
+          width: s.outlineWidth,
+        };
+      });
+      assert.notEqual(ring.style, 'none', `focus ring on ${ring.name}`);
+    }));
+
+  it('keeps an edge on the map’s boxes and buttons, and on the snack bar', () =>
+    inForcedColours(async ({ page }) => {
+      await openForm(page);
+      await fillForm(page);
+      await page.getByRole('button', { name: ui.mapButton }).click();
+      await waitForScreen(page, 'map');
+      const found = await edges(page, {
+        hint: page.getByTestId('map-hint'),
+        label: page.getByTestId('map-coordinates'),
+        toDefault: page.getByRole('button', { name: ui.defaultLocation }),
+        confirm: page.getByRole('button', { name: ui.confirm }),
+      });
+      assert.deepEqual(bare(found), [], JSON.stringify(found));
+      // Forced colours leave fills alone: an icon keeping its own white would vanish on the forced
+      // background, so each icon must show, drawn over its box's background.
+      for (const name of [ui.confirm, ui.defaultLocation]) {
+        const icon = page.getByRole('button', { name }).locator('svg');
+        assert.ok((await inkOf(page, icon)) > 0.1, `the icon of ${name} shows`);
+      }
+      // The grid still shows: its lines are drawn in a colour of their own.
+      const lines = await page.getByTestId('map-surface').evaluate(
+        (surface) =>
+          [...surface.querySelectorAll('div')].filter((el) => {
+            const s = getComputedStyle(el);
+            const side =
+              s.borderLeftWidth === '1px' ? 'Left' : s.borderTopWidth === '1px' ? 'Top' : null;
+            return side && !/^rgba\(.*, 0\)$/.test(s[`border${side}Color`]);
+          }).length,
+      );
+      assert.ok(lines >= 10, `${lines} grid lines drawn`);
+      await page.getByTestId('map-surface').focus();
+      await page.keyboard.press('ArrowLeft');
+      await page.screenshot({ path: `${artifactsDir}/forced_colors_map_focused.png` });
+      assert.ok(
+        (await page.getByTestId('map-centre-mark').locator('div').first().evaluate(edgeOf)) >= 1,
+      );
+
+      await page.getByRole('button', { name: ui.confirm }).click();
+      await waitForScreen(page, 'form');
+      await page.getByRole('button', { name: ui.submit }).click();
+      await waitForSnackBar(page);
+      assert.ok((await page.getByTestId('snack-bar').evaluate(edgeOf)) >= 1, 'snack bar edge');
+      await page.screenshot({ path: `${artifactsDir}/forced_colors_snack_bar.png` });
+    }));
 });
 
 /**
@@ -216,7 +218,7 @@ async function drawnWidth(page, x, y, [r, g, b]) {
   return drawn;
 }
 
-describe('thin borders at their own width', () => {
+describe('thin borders at their own width', { concurrency: true }, () => {
   for (const scale of [1, 2, 3]) {
     it(`draws the focused field's 1.6 border 1.6 wide at a pixel density of ${scale}`, async () => {
       await withApp({ deviceScaleFactor: scale }, async ({ page }) => {

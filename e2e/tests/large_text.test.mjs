@@ -2,7 +2,6 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import {
-  appOnMenu,
   artifactsDir,
   categories,
   fillForm,
@@ -11,8 +10,10 @@ import {
   nextFrames,
   openForm,
   ui,
+  waitForMenu,
   waitForScreen,
   waitForSnackBar,
+  withApp,
 } from '../harness.mjs';
 
 /**
@@ -181,6 +182,24 @@ function layoutFaults() {
 
 const faultsOf = (page) => page.evaluate(layoutFaults);
 
+const filled = { firstName: 'مریم', lastName: 'احمدی', phone: '09123456789' };
+
+/** Runs `steps` on a fresh app (options as for `withApp`), on its main menu. */
+const onMenu = (options, steps) =>
+  withApp(options, async (app) => {
+    await waitForMenu(app.page);
+    return steps(app);
+  });
+
+// The tests of a suite run side by side.
+const sideBySide = { concurrency: true };
+
+/** From the menu to the form, filled. */
+async function openFilledForm(page) {
+  await openForm(page);
+  await fillForm(page, filled);
+}
+
 // The largest text on the shortest window as well, where the picker's overlays have least room.
 for (const [scale, height] of [
   [1.3, 800],
@@ -188,96 +207,107 @@ for (const [scale, height] of [
   [2, 800],
   [2, 640],
 ]) {
-  describe(`text at ${scale} times the browser's default size, 360 × ${height}`, () => {
-    const app = appOnMenu({ textScale: scale, height });
+  const options = { textScale: scale, height };
+  // Each test starts from a fresh app: none leans on what another left behind.
+  describe(`text at ${scale} times the browser's default size, 360 × ${height}`, sideBySide, () => {
     const shot = scale === 2 && height === 800;
 
-    it('scales the texts and their line heights, the category titles up to their cap', async () => {
-      const { page } = app;
-      const sizes = await page.evaluate((appTitle) => {
-        const style = (text) =>
-          getComputedStyle(
-            [...document.querySelectorAll('#root *')].find(
-              (el) => el.childElementCount === 0 && el.textContent === text,
-            ),
+    it('scales the texts and their line heights, the category titles up to their cap', () =>
+      onMenu(options, async ({ page }) => {
+        const sizes = await page.evaluate((appTitle) => {
+          const style = (text) =>
+            getComputedStyle(
+              [...document.querySelectorAll('#root *')].find(
+                (el) => el.childElementCount === 0 && el.textContent === text,
+              ),
+            );
+          const title = style('خدمات پزشکی');
+          const bar = style(appTitle);
+          return [title.fontSize, title.lineHeight, bar.fontSize];
+        }, ui.appTitle);
+        const actual = Math.round(16 * scale) / 16;
+        const titleScale = Math.min(actual, 1.5);
+        const expected = [13.5 * titleScale, 18 * titleScale, 18 * actual];
+        sizes.forEach((size, i) =>
+          assert.ok(Math.abs(parseFloat(size) - expected[i]) < 0.01, `${size} for ${expected[i]}`),
+        );
+      }));
+
+    it('lays the menu out with nothing cut or crossed', () =>
+      onMenu(options, async ({ page }) => {
+        const grid = page.getByTestId('menu-grid');
+        for (const title of [categories[0], categories.at(-1)]) {
+          await page.getByRole('button', { name: title, exact: true }).scrollIntoViewIfNeeded();
+          assert.deepEqual(await faultsOf(page), [], `menu by "${title}"`);
+        }
+        await grid.evaluate((el) => (el.scrollTop = 0));
+        await nextFrames(page);
+        if (shot) await page.screenshot({ path: `${artifactsDir}/large_text_menu_2.0.png` });
+      }));
+
+    it('lays the service list out with nothing cut or crossed', () =>
+      onMenu(options, async ({ page }) => {
+        await page.getByRole('button', { name: 'خدمات پرستاری', exact: true }).click();
+        await waitForScreen(page, 'list');
+        assert.deepEqual(await faultsOf(page), []);
+      }));
+
+    it('lays the form out, with its messages and filled, with nothing cut or crossed', () =>
+      onMenu(options, async ({ page }) => {
+        await openForm(page);
+        assert.deepEqual(await faultsOf(page), [], 'empty');
+        await page.getByRole('button', { name: ui.submit }).click();
+        await page.getByText(formMessages.firstNameRequired, { exact: true }).waitFor();
+        await motionEnds(page);
+        const form = page.getByTestId('request-form');
+        for (const at of ['top', 'bottom']) {
+          await form.evaluate(
+            (el, end) => (el.scrollTop = end === 'top' ? 0 : el.scrollHeight),
+            at,
           );
-        const title = style('خدمات پزشکی');
-        const bar = style(appTitle);
-        return [title.fontSize, title.lineHeight, bar.fontSize];
-      }, ui.appTitle);
-      const actual = Math.round(16 * scale) / 16;
-      const titleScale = Math.min(actual, 1.5);
-      const expected = [13.5 * titleScale, 18 * titleScale, 18 * actual];
-      sizes.forEach((size, i) =>
-        assert.ok(Math.abs(parseFloat(size) - expected[i]) < 0.01, `${size} for ${expected[i]}`),
-      );
-    });
+          assert.deepEqual(await faultsOf(page), [], `messages, scrolled to the ${at}`);
+        }
+        await form.evaluate((el) => (el.scrollTop = 0));
+        if (shot)
+          await page.screenshot({ path: `${artifactsDir}/large_text_form_messages_2.0.png` });
+        await fillForm(page, filled);
+        await page.getByRole('textbox', { name: ui.phone, exact: true }).blur();
+        await motionEnds(page);
+        for (const at of ['top', 'bottom']) {
+          await form.evaluate(
+            (el, end) => (el.scrollTop = end === 'top' ? 0 : el.scrollHeight),
+            at,
+          );
+          assert.deepEqual(await faultsOf(page), [], `filled, scrolled to the ${at}`);
+        }
+      }));
 
-    it('lays the menu out with nothing cut or crossed', async () => {
-      const { page } = app;
-      const grid = page.getByTestId('menu-grid');
-      for (const title of [categories[0], categories.at(-1)]) {
-        await page.getByRole('button', { name: title, exact: true }).scrollIntoViewIfNeeded();
-        assert.deepEqual(await faultsOf(page), [], `menu by "${title}"`);
-      }
-      await grid.evaluate((el) => (el.scrollTop = 0));
-      await nextFrames(page);
-      if (shot) await page.screenshot({ path: `${artifactsDir}/large_text_menu_2.0.png` });
-    });
+    it('lays the picker out with nothing over another control', () =>
+      onMenu(options, async ({ page }) => {
+        await openFilledForm(page);
+        await page.getByRole('button', { name: ui.mapButton }).click();
+        await waitForScreen(page, 'map');
+        await motionEnds(page);
+        assert.deepEqual(await faultsOf(page), []);
+        if (shot) await page.screenshot({ path: `${artifactsDir}/large_text_picker_2.0.png` });
+      }));
 
-    it('lays the service list out with nothing cut or crossed', async () => {
-      const { page } = app;
-      await page.getByRole('button', { name: 'خدمات پرستاری', exact: true }).click();
-      await waitForScreen(page, 'list');
-      assert.deepEqual(await faultsOf(page), []);
-      await page.goBack();
-      await waitForScreen(page, 'menu');
-    });
-
-    it('lays the form out, with its messages and filled, with nothing cut or crossed', async () => {
-      const { page } = app;
-      await openForm(page);
-      assert.deepEqual(await faultsOf(page), [], 'empty');
-      await page.getByRole('button', { name: ui.submit }).click();
-      await page.getByText(formMessages.firstNameRequired, { exact: true }).waitFor();
-      await motionEnds(page);
-      const form = page.getByTestId('request-form');
-      for (const at of ['top', 'bottom']) {
-        await form.evaluate((el, end) => (el.scrollTop = end === 'top' ? 0 : el.scrollHeight), at);
-        assert.deepEqual(await faultsOf(page), [], `messages, scrolled to the ${at}`);
-      }
-      await form.evaluate((el) => (el.scrollTop = 0));
-      if (shot) await page.screenshot({ path: `${artifactsDir}/large_text_form_messages_2.0.png` });
-      await fillForm(page, { firstName: 'مریم', lastName: 'احمدی', phone: '09123456789' });
-      await page.getByRole('textbox', { name: ui.phone, exact: true }).blur();
-      await motionEnds(page);
-      for (const at of ['top', 'bottom']) {
-        await form.evaluate((el, end) => (el.scrollTop = end === 'top' ? 0 : el.scrollHeight), at);
-        assert.deepEqual(await faultsOf(page), [], `filled, scrolled to the ${at}`);
-      }
-    });
-
-    it('lays the picker out with nothing over another control', async () => {
-      const { page } = app;
-      await page.getByRole('button', { name: ui.mapButton }).click();
-      await waitForScreen(page, 'map');
-      await motionEnds(page);
-      assert.deepEqual(await faultsOf(page), []);
-      if (shot) await page.screenshot({ path: `${artifactsDir}/large_text_picker_2.0.png` });
-      await page.getByRole('button', { name: ui.confirm }).click();
-      await waitForScreen(page, 'form');
-    });
-
-    it('shows the whole snack bar', async () => {
-      const { page } = app;
-      await page.getByRole('button', { name: ui.submit }).click();
-      await waitForSnackBar(page);
-      assert.deepEqual(await faultsOf(page), []);
-      const [bar, text] = await page.evaluate(() => {
-        const el = document.querySelector('[data-testid=snack-bar]');
-        return [el.getBoundingClientRect().top, el.firstElementChild.getBoundingClientRect().top];
-      });
-      assert.ok(bar >= 0 && text > bar, 'the snack bar lies on the screen');
-    });
+    it('shows the whole snack bar', () =>
+      onMenu(options, async ({ page }) => {
+        // Filled, with a picked place in the address field.
+        await openFilledForm(page);
+        await page.getByRole('button', { name: ui.mapButton }).click();
+        await waitForScreen(page, 'map');
+        await page.getByRole('button', { name: ui.confirm }).click();
+        await waitForScreen(page, 'form');
+        await page.getByRole('button', { name: ui.submit }).click();
+        await waitForSnackBar(page);
+        assert.deepEqual(await faultsOf(page), []);
+        const [bar, text] = await page.evaluate(() => {
+          const el = document.querySelector('[data-testid=snack-bar]');
+          return [el.getBoundingClientRect().top, el.firstElementChild.getBoundingClientRect().top];
+        });
+        assert.ok(bar >= 0 && text > bar, 'the snack bar lies on the screen');
+      }));
   });
 }

@@ -24,6 +24,13 @@ async function screenshotNow(page, path) {
 
 const pageNow = (page) => page.evaluate(() => performance.now());
 
+/** Page script: the page's time when the splash first comes, however late a busy test notices. */
+const splashProbe = `new MutationObserver((_, observer) => {
+  if (!document.querySelector('[data-testid="splash-screen"]')) return;
+  window.__splashAt = performance.now();
+  observer.disconnect();
+}).observe(document, { childList: true, subtree: true });`;
+
 /** Runs the page's clock on in 100 ms steps until `done()` holds or `limit` ms have passed; answers the page time then. */
 async function runClockUntil(page, done, limit) {
   const end = (await pageNow(page)) + limit;
@@ -45,9 +52,10 @@ describe('a start on a bad network', () => {
           await page.route(files, (route) => held.push(stall(route)));
       };
       const allowedProblems = [/Failed to load resource|net::ERR_/];
-      await withApp({ beforeLoad, waitUntil: 'commit', allowedProblems }, async ({ page }) => {
+      const options = { beforeLoad, waitUntil: 'commit', allowedProblems, init: [splashProbe] };
+      await withApp(options, async ({ page }) => {
         await page.getByTestId('splash-screen').waitFor();
-        const shownAt = await pageNow(page);
+        const shownAt = await page.evaluate(() => window.__splashAt);
         const menuAt = await runClockUntil(page, () => menuCard(page).isVisible(), 7000);
         assert.ok(
           menuAt - shownAt >= 4800 && menuAt - shownAt <= 6000,

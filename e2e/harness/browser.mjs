@@ -7,7 +7,7 @@ import { chromium } from 'playwright-core';
 import { chromiumArgs, findChromium } from './chromium.mjs';
 import { distDir } from './exports.mjs';
 import { serveDist } from './server.mjs';
-import { splashSkippers, waitForMenu } from './waits.mjs';
+import { splashSkippers } from './waits.mjs';
 
 const launch = (args = []) =>
   chromium.launch({ executablePath: findChromium(), args: [...chromiumArgs, ...args] });
@@ -160,12 +160,5 @@ export function sharedApp(options) {
   after(async () => {
     await app.close?.();
   });
-  return app;
-}
-
-/** The same, on its main menu before the first test. */
-export function appOnMenu(options) {
-  const app = sharedApp(options);
-  before(() => waitForMenu(app.page));
   return app;
 }

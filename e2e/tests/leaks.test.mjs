@@ -44,6 +44,15 @@ async function backTo(page, screen) {
   await arrive(page, screen);
 }
 
+/**
+ * Waits until the screens that left have gone from the page (the menu has no back button): a
+ * busy machine can still be closing the list when the trips end, and its nodes would count.
+ */
+const onlyTheMenu = (page) =>
+  page.waitForFunction(() => !document.querySelector('[aria-label="Back"]'), null, {
+    timeout: 5000,
+  });
+
 /** One trip menu → list → form → map → a tap → confirm → back to the menu. */
 async function roundTrip(page, round) {
   await tap(page, page.getByRole('button', { name: 'خدمات پرستاری', exact: true }));
@@ -154,9 +163,11 @@ describe('nothing leaks over fifty round trips', () => {
       const { page } = app;
       const started = Date.now();
       for (let round = 0; round < 5; round++) await roundTrip(page, round);
+      await onlyTheMenu(page);
       const timersAt5 = await sampleMenuTimers(page);
       const at5 = await measure();
       for (let round = 5; round < 50; round++) await roundTrip(page, round);
+      await onlyTheMenu(page);
       const timersAt50 = await sampleMenuTimers(page);
       const at50 = await measure();
       const growth = at50.heap - at5.heap;

@@ -53,6 +53,13 @@ const onlyTheMenu = (page) =>
     timeout: 5000,
   });
 
+/**
+ * Waits until the service worker has installed the site and is active: on a busy machine its
+ * first install can end between the two measures, which then differ by its work.
+ */
+const workerActive = (page) =>
+  page.evaluate(() => navigator.serviceWorker.ready.then((registration) => !!registration.active));
+
 /** One trip menu → list → form → map → a tap → confirm → back to the menu. */
 async function roundTrip(page, round) {
   await tap(page, page.getByRole('button', { name: 'خدمات پرستاری', exact: true }));
@@ -163,6 +170,7 @@ describe('nothing leaks over fifty round trips', () => {
       const { page } = app;
       const started = Date.now();
       for (let round = 0; round < 5; round++) await roundTrip(page, round);
+      await workerActive(page);
       await onlyTheMenu(page);
       const timersAt5 = await sampleMenuTimers(page);
       const at5 = await measure();

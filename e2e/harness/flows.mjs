@@ -1,6 +1,6 @@
 // Driving the app as a user does: tapping as a finger does, filling the form, the ways to it.
 import { middleOf } from './geometry.mjs';
-import { person, ui } from './oracle.mjs';
+import { labelOf, person, pointAtOffset, ui } from './oracle.mjs';
 import { frontOf } from './probes.mjs';
 import { holdPageClock, letPageTimePass, waitForScreen } from './waits.mjs';
 
@@ -81,4 +81,16 @@ export async function tapRepeatedly(page, x, y, gaps) {
   } finally {
     await page.clock.resume();
   }
+}
+
+/** The pixel the picker tests tap, on open map between the hint card and the label. */
+export const tapAt = { x: 250, y: 330 };
+
+/** Taps `tapAt` on the picker's map as it opened; answers the point it picks, once labelled. */
+export async function tapMap(page) {
+  const middle = await middleOf(page, page.getByTestId('map-surface'));
+  await page.mouse.click(tapAt.x, tapAt.y);
+  const tapped = pointAtOffset(tapAt.x - middle.x, tapAt.y - middle.y);
+  await page.getByText(labelOf(tapped), { exact: true }).waitFor();
+  return tapped;
 }

@@ -26,6 +26,7 @@ import {
   runBrowser,
   serveDist,
   standInKey,
+  tapMap,
   ui,
   visit,
   waitForMenu,
@@ -310,10 +311,7 @@ describe('Google map (with a browser key, the API answered by a stand-in)', () =
       await page.clock.fastForward(2500);
       await page.getByTestId('map-surface').waitFor();
       assert.equal(await loading.count(), 0);
-      const middle = await middleOf(page, page.getByTestId('map-surface'));
-      await page.mouse.click(250, 330);
-      const tapped = pointAtOffset(250 - middle.x, 330 - middle.y);
-      await page.getByText(labelOf(tapped), { exact: true }).waitFor();
+      const tapped = await tapMap(page);
       await page.getByRole('button', { name: ui.confirm }).click();
       await waitForScreen(page, 'form');
       await fieldHolds(page, coordinateText(tapped));
@@ -433,10 +431,7 @@ describe('without the Google map', () => {
       assert.equal(await readMapLabel(page), mapStartLabel);
       await page.screenshot({ path: `${artifactsDir}/google_map_script_failed.png` });
       // The offline surface works as it does in a build without a key.
-      const middle = await middleOf(page, page.getByTestId('map-surface'));
-      await page.mouse.click(250, 330);
-      const tapped = pointAtOffset(250 - middle.x, 330 - middle.y);
-      await page.getByText(labelOf(tapped), { exact: true }).waitFor();
+      const tapped = await tapMap(page);
       await page.getByRole('button', { name: ui.confirm }).click();
       await waitForScreen(page, 'form');
       // The lookup cannot have the API either, so the field names the coordinates.

@@ -16,8 +16,9 @@ import {
   nextFrames,
   openForm,
   pinTip,
-  pointAtOffset,
   readMapLabel,
+  tapAt,
+  tapMap,
   ui,
   waitForMenu,
   waitForScreen,
@@ -35,18 +36,6 @@ async function openPicker(page) {
   await fillForm(page);
   await mapButton(page).click();
   await waitForScreen(page, 'map');
-}
-
-// The point a tap at this pixel picks on the picker as it opens.
-const tapAt = { x: 250, y: 330 };
-
-/** Taps `tapAt` on the picker as it opens; answers the point it picks. */
-async function tapMap(page) {
-  const middle = await middleOf(page, page.getByTestId('map-surface'));
-  await page.mouse.click(tapAt.x, tapAt.y);
-  const tapped = pointAtOffset(tapAt.x - middle.x, tapAt.y - middle.y);
-  await page.getByText(labelOf(tapped), { exact: true }).waitFor();
-  return tapped;
 }
 
 // Each test starts from a fresh app: none leans on what another left behind.

@@ -51,11 +51,15 @@ function runFile(file) {
   });
   const counts = {};
   const fileStarted = Date.now();
+  // The reporter's closing list of failures, repeated at the very end where a log's tail shows it.
+  let failures = null;
   for (const stream of [child.stdout, child.stderr]) {
     createInterface({ input: stream }).on('line', (line) => {
       const count = line.match(/^ℹ (pass|fail|skipped|cancelled) (\d+)$/);
       if (count) counts[count[1]] = Number(count[2]);
       else if (!/^ℹ /.test(line)) console.log(`${name} │ ${line}`);
+      if (/^✖ failing tests:/.test(line)) failures = [];
+      else if (failures && !/^ℹ /.test(line)) failures.push(line);
     });
   }
   return new Promise((done) => {
@@ -63,7 +67,7 @@ function runFile(file) {
       times[file] = Date.now() - fileStarted;
       for (const key of Object.keys(totals)) totals[key] += counts[key] ?? 0;
       if (code !== 0) {
-        failed.push(file);
+        failed.push({ file, failures: failures ?? [] });
         // A file that stopped before its tests could count themselves.
         if (!counts.fail && !counts.cancelled) totals.fail++;
       }
@@ -90,7 +94,10 @@ try {
   await server.close();
 }
 writeFileSync(timesFile, `${JSON.stringify({ ...lastTimes, ...times }, null, 2)}\n`);
-for (const file of failed) console.log(`failed: ${file}`);
+for (const { file, failures } of failed) {
+  console.log(`failed: ${file}`);
+  for (const line of failures.slice(0, 40)) console.log(`  ${line}`);
+}
 console.log(`browser tests took ${((Date.now() - started) / 1000).toFixed(1)} s`);
 console.log(
   `browser: ${totals.pass} passed, ${totals.fail + totals.cancelled} failed, ${totals.skipped} skipped`,

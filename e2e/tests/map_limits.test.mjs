@@ -116,6 +116,7 @@ describe('the map at its zoom limits', { concurrency: true }, () => {
       await page.mouse.down();
       await page.mouse.move(picker.middle.x + 140, picker.middle.y + 100, { steps: 12 });
       await page.mouse.up();
+      await nextFrames(page);
       const tip = await pinTip(page);
       near(tip.x, at.x + 240, 'pin x after the drag');
     }));
@@ -147,6 +148,8 @@ describe('the default-location button with reduced motion', () => {
       await page.mouse.down();
       await page.mouse.move(middle.x - 150, middle.y - 100, { steps: 6 });
       await page.mouse.up();
+      // The drag's last move drawn before the count starts, on a busy machine too.
+      await nextFrames(page);
       // Every frame from the press on: where the pin's tip is drawn.
       await page.evaluate(() => {
         window.pinTrack = [];

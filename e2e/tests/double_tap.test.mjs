@@ -1,6 +1,6 @@
 // A hurried finger on a touch screen: a double tap acts once, on the screen it started on, and a
 // tap on the fully zoomed-out map still names a real place.
-// Runs alone: its taps come a set number of milliseconds apart, within the guard time.
+// Its taps come a set number of milliseconds apart by the page's clock, held between them.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
@@ -148,7 +148,7 @@ async function tapSpot(page, { surface, middle }, at) {
   return { x, y };
 }
 
-// Each test starts from a fresh app, one after another: the file's taps are timed.
+// Each test starts from a fresh app.
 describe('taps near the edges of the fully zoomed-out map', { concurrency: true }, () => {
   for (const { at, what } of spots) {
     it(`${what}: a real place in the label`, () =>

@@ -1,6 +1,6 @@
 // A press that begins while a screen does not take taps yet is ignored whole: a touch or click
 // released after the screen settled, a key pressed right after a screen change, a held key.
-// Runs alone: its presses begin and end at set times around the guard.
+// Its presses begin and end at set times around the guard, by the page's clock, held between.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 

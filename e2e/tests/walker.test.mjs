@@ -2,8 +2,27 @@
 // Replay one run with WALKER_SEED=<seed> (and WALKER_STEPS=<n>).
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
+import { Worker } from 'node:worker_threads';
 
-import { walk } from '../walker/walk.mjs';
+/** Walks `steps` actions from `seed` in a thread of its own; answers what the walk did. */
+async function walkInThread(seed, steps) {
+  // The thread's own test-runner report is not this file's: its output is left unread.
+  const thread = new Worker(new URL('../walker/walk_thread.mjs', import.meta.url), {
+    workerData: { seed, steps },
+    stdout: true,
+  });
+  try {
+    const answer = await new Promise((done, failed) => {
+      thread.once('message', done);
+      thread.once('error', failed);
+      thread.once('exit', (code) => failed(new Error(`the walk's thread ended (${code})`)));
+    });
+    if (answer.error) throw new Error(answer.error);
+    return answer.result;
+  } finally {
+    await thread.terminate();
+  }
+}
 
 // 2,000 actions in all, in sixteen walks side by side: most of a walk's time is a person's waiting.
 const allSeeds = Array.from({ length: 16 }, (_, i) => i + 1);
@@ -19,7 +38,7 @@ describe('random walk', { concurrency: true }, () => {
     it(`seed ${seed}: ${steps} actions asking for each screen, without an error, a blank screen or a wrong line`, async () => {
       const started = Date.now();
       try {
-        const result = await walk(seed, steps);
+        const result = await walkInThread(seed, steps);
         console.log(
           `walker seed ${seed}: ${result.actions} actions in ${((Date.now() - started) / 1000).toFixed(1)} s,` +
             ` ${result.submits} submits (${result.validSubmits} valid), ${result.mapChoices} map choices` +

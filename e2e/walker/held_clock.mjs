@@ -1,17 +1,39 @@
-// The walk's own time. The page's clock is held for the whole walk and moved on only by the
-// walker, in steps, each begun once what runs on real time has finished (React's work, requests,
-// a scroll); the compositor's animations are held too and moved on with it. So what the app
+// The walk's own time. The page's clock is held for the whole walk, from before the app starts,
+// and moved on only by the walker, in steps, each begun once what runs on real time has finished
+// (requests, scripts, pictures, fonts, a frame's layout, React's work, a scroll); the
+// compositor's animations are held too and moved on with it. So what the app
 // does at each step depends on the seed and the app's answers, never on how fast the machine is.
 
-import { afterQueuedTasks, holdPageClock } from '../harness.mjs';
+import { holdPageClock } from '../harness.mjs';
 
 const stepMs = 50;
 
 /**
- * Page script: holds every animation the compositor runs (they follow real time, not the page's
- * clock) where it starts, and moves the held ones on by `ms`.
+ * Page script: once what loads has loaded, a frame has been laid out (before the clock moves) and
+ * the tasks already queued have run (React renders on such tasks), holds every animation the
+ * compositor runs (they follow real time, not the page's clock) where it starts, and moves the
+ * held ones on by `ms`. One round trip: the walk makes thousands.
  */
-function holdAnimations(ms) {
+async function settleAndHoldAnimations(ms) {
+  // Scripts, pictures and fonts still loading are real-time work too.
+  await Promise.all([...window.__stillLoading, document.fonts.ready]);
+  // So is a real frame's work, where layouts are measured: before the clock moves, wait for one.
+  if (!ms)
+    await new Promise((done) => {
+      const probe = document.createElement('div');
+      document.documentElement.append(probe);
+      const observer = new ResizeObserver(() => {
+        observer.disconnect();
+        probe.remove();
+        done();
+      });
+      observer.observe(probe);
+    });
+  await new Promise((done) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => done();
+    channel.port2.postMessage(null);
+  });
   const held = (window.__heldAnimations ??= new WeakSet());
   for (const animation of document.getAnimations()) {
     if (!held.has(animation) || animation.playState === 'running') {
@@ -29,6 +51,36 @@ function holdAnimations(ms) {
   }
 }
 
+/**
+ * Page script: keeps, in `__stillLoading`, each script the page adds until it has run and each
+ * picture it asks for until it is decoded (or failed): their ends come on real time.
+ */
+function noteLoads() {
+  const loading = (window.__stillLoading = new Set());
+  const until = (element, ready) => {
+    const done = new Promise((settle) => {
+      element.addEventListener('load', () => ready().then(settle, settle), { once: true });
+      element.addEventListener('error', settle, { once: true });
+    }).then(() => loading.delete(done));
+    loading.add(done);
+  };
+  new MutationObserver((changes) => {
+    for (const { addedNodes } of changes) {
+      for (const node of addedNodes) {
+        if (node.nodeName === 'SCRIPT' && node.src) until(node, async () => {});
+      }
+    }
+  }).observe(document, { childList: true, subtree: true });
+  const src = Object.getOwnPropertyDescriptor(HTMLImageElement.prototype, 'src');
+  Object.defineProperty(HTMLImageElement.prototype, 'src', {
+    ...src,
+    set(value) {
+      until(this, () => this.decode());
+      src.set.call(this, value);
+    },
+  });
+}
+
 /** Page script: where everything is scrolled. */
 function scrollState() {
   const scrolled = [scrollX, scrollY];
@@ -38,8 +90,9 @@ function scrollState() {
   return scrolled.join();
 }
 
-/** Holds `page`'s clock from now on; answers the walk's clock. */
+/** Holds `page`'s clock from now on, and from the start of each document it loads; answers the walk's clock. */
 export async function holdClock(page) {
+  await page.addInitScript(noteLoads);
   await holdPageClock(page);
   const open = new Set();
   page.on('request', (request) => open.add(request));
@@ -53,9 +106,7 @@ export async function holdClock(page) {
   /** Waits, in real time, until nothing that runs on real time is under way. */
   const quiet = async (ms = 0) => {
     await rest();
-    // React renders on queued tasks: those already queued run first.
-    await page.evaluate(afterQueuedTasks);
-    await page.evaluate(holdAnimations, ms);
+    await page.evaluate(settleAndHoldAnimations, ms);
   };
 
   return {

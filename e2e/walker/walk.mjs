@@ -44,10 +44,18 @@ export async function walk(seed, steps) {
   const random = mulberry32(seed);
   const pick = (list) => list[Math.floor(random() * list.length)];
   const gap = () => 80 + Math.floor(random() * 121);
-  const app = await openApp({ init: [submitProbe, noteGuards], hasTouch: true });
+  // Page time passes only as the walk lets it, from before the app starts: the walk depends on
+  // its seed, not on timing.
+  let clock;
+  const app = await openApp({
+    init: [submitProbe, noteGuards],
+    hasTouch: true,
+    beforeLoad: async (page) => {
+      clock = await holdClock(page);
+    },
+    waitUntil: 'commit',
+  });
   const { page, problems, logs } = app;
-  // Page time passes only as the walk lets it: the walk depends on its seed, not on timing.
-  const clock = await holdClock(page);
   // Until then the splash may show nothing; a reload starts it again.
   let blankGraceUntil = clock.now() + splashGrace;
   const history = [];

@@ -152,13 +152,8 @@ describe('a second press that begins on the guard and ends after it', { concurre
   });
 });
 
-/** Waits until the focus is back on the control named `name` (the opener of the screen gone). */
 /** Page script: whether the control named `name` has the focus. */
 const focusIsOn = (name) => document.activeElement?.textContent?.trim() === name;
-
-async function focusReturnsTo(page, name) {
-  await page.waitForFunction(focusIsOn, name, { polling: 'raf' });
-}
 
 const keyed = [
   {
@@ -230,8 +225,6 @@ describe('keys', { concurrency: true }, () => {
       await waitForMenu(page);
       await keyed[0].from(page);
       await keyed[0].control(page).focus();
-      await page.keyboard.press('Enter');
-      await focusReturnsTo(page, category);
       const cdp = await page.context().newCDPSession(page);
       const enterDown = () =>
         cdp.send('Input.dispatchKeyEvent', {
@@ -241,7 +234,20 @@ describe('keys', { concurrency: true }, () => {
           windowsVirtualKeyCode: 13,
           text: '\r',
         });
-      await enterDown();
+      // The first Enter comes while the menu is still guarded, by the page's clock, held between.
+      await holdPageClock(page);
+      try {
+        await page.keyboard.press('Enter');
+        let gap = 0;
+        while (!(await page.evaluate(focusIsOn, category))) {
+          assert.ok(gap < 300, 'the focus came back to the card within the guard');
+          await letPageTimePass(page, 16);
+          gap += 16;
+        }
+        await enterDown();
+      } finally {
+        await page.clock.resume();
+      }
       await waitForScreen(page, 'menu');
       await enterDown();
       await waitForScreen(page, 'list');

@@ -7,10 +7,12 @@ import {
   fillForm,
   formMessages,
   holdEnter,
+  holdPageClock,
   letPageTimePass,
   motionEnds,
   near,
   openForm,
+  stepToScreen,
   ui,
   waitForMenu,
   waitForScreen,
@@ -152,8 +154,12 @@ describe('request form', { concurrency: true }, () => {
       await waitForScreen(page, 'form');
       await fillForm(page);
       await page.getByRole('button', { name: ui.submit }).click();
+      await snackBar.waitFor();
+      // Held from here, the bar's four seconds cannot run out however slow the machine is.
+      await holdPageClock(page);
       await page.getByRole('button', { name: ui.mapButton }).click();
-      await waitForScreen(page, 'map');
+      const opening = await stepToScreen(page, 'map');
+      assert.ok(opening < 1000, `the picker took ${opening} ms of page time`);
       assert.ok(await snackBar.isVisible(), 'the confirmation shows over the picker');
       await page.screenshot({ path: `${artifactsDir}/map_confirmation.png` });
       // The message has no action: a finger on it reaches the confirm button beneath.
@@ -164,7 +170,8 @@ describe('request form', { concurrency: true }, () => {
         'they overlap',
       );
       await page.mouse.click(confirm.x + confirm.width / 2, bar.y + bar.height / 2);
-      await waitForScreen(page, 'form');
+      await stepToScreen(page, 'form');
+      await page.clock.resume();
     }));
 });
 

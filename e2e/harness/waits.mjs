@@ -51,18 +51,6 @@ export async function waitForScreen(page, name, timeout = 5000) {
 }
 
 /**
- * On a held page clock: lets it pass a frame's time at a go until `name` is the screen in front
- * and takes taps; answers how much page time that took.
- */
-export async function stepToScreen(page, name, limit = 2000) {
-  for (let passed = 0; passed <= limit; passed += 16) {
-    if ((await screenOf(page)) === name && (await isSettled(page))) return passed;
-    await letPageTimePass(page, 16);
-  }
-  throw new Error(`expected the ${name} screen, settled, within ${limit} ms of page time`);
-}
-
-/**
  * Waits until the address and the screen in front have held still for `quiet` ms and the screen
  * takes taps: the browser's traversals, and the app's answers to them, are over.
  */

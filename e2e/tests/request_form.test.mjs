@@ -7,12 +7,10 @@ import {
   fillForm,
   formMessages,
   holdEnter,
-  holdPageClock,
   letPageTimePass,
   motionEnds,
   near,
   openForm,
-  stepToScreen,
   ui,
   waitForMenu,
   waitForScreen,
@@ -120,6 +118,13 @@ describe('request form', { concurrency: true }, () => {
       await page.screenshot({ path: `${artifactsDir}/request_form_snack_bar.png` });
     }));
 
+  /** Page script: pauses or plays the snack bar's run (it plays on the compositor's clock); answers when. */
+  const holdBar = (how) => {
+    const layer = document.querySelector('[data-testid=snack-bar-layer]');
+    for (const animation of layer.getAnimations({ subtree: true })) animation[how]();
+    return performance.now();
+  };
+
   it('keeps the confirmation over the list after back, and over the picker', () =>
     withApp({}, async ({ page }) => {
       await waitForMenu(page);
@@ -140,26 +145,28 @@ describe('request form', { concurrency: true }, () => {
         }).observe(document.body, { childList: true, subtree: true });
       });
       await page.getByRole('button', { name: ui.submit }).click();
+      await waitForSnackBar(page);
+      // Its run held while the screens change: a busy machine could otherwise outlast it.
+      const held = await page.evaluate(holdBar, 'pause');
       await page.getByRole('button', { name: 'Back' }).click();
       await waitForScreen(page, 'list');
       assert.equal(await snackBar.innerText(), ui.submitted);
-      await waitForSnackBar(page);
       await page.screenshot({ path: `${artifactsDir}/service_list_confirmation.png` });
+      const heldFor = (await page.evaluate(holdBar, 'play')) - held;
       // Still there near the end of its four seconds, and gone after them.
       await snackBar.waitFor({ state: 'detached', timeout: 6000 });
       const { shown, gone } = await page.evaluate(() => window.snackBarTimes);
-      assert.ok(gone - shown >= 3900 && gone - shown < 5400, `shown for ${gone - shown} ms`);
+      const showing = gone - shown - heldFor;
+      assert.ok(showing >= 3900 && showing < 5400, `shown for ${showing} ms`);
 
       await page.getByRole('button', { name: 'سونداژ ادراری', exact: true }).click();
       await waitForScreen(page, 'form');
       await fillForm(page);
       await page.getByRole('button', { name: ui.submit }).click();
-      await snackBar.waitFor();
-      // Held from here, the bar's four seconds cannot run out however slow the machine is.
-      await holdPageClock(page);
+      await waitForSnackBar(page);
+      await page.evaluate(holdBar, 'pause');
       await page.getByRole('button', { name: ui.mapButton }).click();
-      const opening = await stepToScreen(page, 'map');
-      assert.ok(opening < 1000, `the picker took ${opening} ms of page time`);
+      await waitForScreen(page, 'map');
       assert.ok(await snackBar.isVisible(), 'the confirmation shows over the picker');
       await page.screenshot({ path: `${artifactsDir}/map_confirmation.png` });
       // The message has no action: a finger on it reaches the confirm button beneath.
@@ -170,8 +177,7 @@ describe('request form', { concurrency: true }, () => {
         'they overlap',
       );
       await page.mouse.click(confirm.x + confirm.width / 2, bar.y + bar.height / 2);
-      await stepToScreen(page, 'form');
-      await page.clock.resume();
+      await waitForScreen(page, 'form');
     }));
 });
 

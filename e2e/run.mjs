@@ -31,11 +31,15 @@ const files =
         .map((name) => relative(root, join(testsDir, name)));
 const runsAlone = (file) => /^\/\/ Runs alone\b/m.test(readFileSync(file, 'utf8').slice(0, 2000));
 
-// Longest first, by the last run's times, so that no long file starts last.
+// Longest first, by the last run's times, so that no long file starts last; with no times yet
+// (a fresh clone), those whose first lines say "Starts first" lead.
 const timesFile = join(artifactsDir, 'file_times.json');
 const lastTimes = existsSync(timesFile) ? JSON.parse(readFileSync(timesFile, 'utf8')) : {};
 const times = {};
-files.sort((a, b) => (lastTimes[b] ?? 0) - (lastTimes[a] ?? 0));
+const startsFirst = (file) =>
+  /^\/\/ Starts first\b/m.test(readFileSync(file, 'utf8').slice(0, 2000));
+const weight = (file) => lastTimes[file] ?? (startsFirst(file) ? Infinity : 0);
+files.sort((a, b) => weight(b) - weight(a) || 0);
 
 const server = await chromium.launchServer({ executablePath: findChromium(), args: chromiumArgs });
 const totals = { pass: 0, fail: 0, skipped: 0, cancelled: 0 };

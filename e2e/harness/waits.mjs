@@ -143,6 +143,18 @@ export async function letPageTimePass(page, ms) {
   await page.evaluate(afterQueuedTasks);
 }
 
+/**
+ * On a held page clock: lets it pass a frame's time at a go until `check()` answers true; answers
+ * how much page time that took, failing past `limit`.
+ */
+export async function stepUntil(page, check, limit = 2000) {
+  for (let passed = 0; passed <= limit; passed += 16) {
+    if (await check()) return passed;
+    await letPageTimePass(page, 16);
+  }
+  throw new Error(`not so within ${limit} ms of page time`);
+}
+
 /** Holds the page's clock from about now; it moves on only by `runFor` until `resume`. */
 export async function holdPageClock(page) {
   // Playwright's clock moves only forward: hold it a little ahead of the page's time.

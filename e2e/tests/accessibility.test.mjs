@@ -1,3 +1,4 @@
+// Starts first: one of the longest files.
 // Keyboard reach and activation, accessible names, and an axe-core audit of every screen.
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';

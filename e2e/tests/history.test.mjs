@@ -27,7 +27,8 @@ function fromTheMenu(steps) {
   });
 }
 
-describe('browser history', () => {
+// Each test opens an app of its own, so they run side by side.
+describe('browser history', { concurrency: true }, () => {
   it('names each screen in the address and never brings back a picker with forward', async () => {
     await fromTheMenu(async (page) => {
       assert.equal(address(page), '/');

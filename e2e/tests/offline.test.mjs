@@ -1,3 +1,4 @@
+// Starts first: one of the longest files.
 // The service worker: a second visit without network runs the whole request, and a new
 // deployment takes over whole, once it can be had whole, never mixed with the old one.
 import assert from 'node:assert/strict';
@@ -89,7 +90,8 @@ const scriptsRun = (page) =>
       .filter((path) => path.endsWith('.js') && path.startsWith('/_expo/')),
   );
 
-describe('offline', () => {
+// The second visit and the deployments side by side; the deployments, on one host, in turn.
+describe('offline', { concurrency: true }, () => {
   it('runs the whole request on a second visit with no network', async () => {
     const server = await serveDist();
     const context = await browser.newContext({ viewport: { width: 360, height: 800 } });
@@ -132,7 +134,7 @@ describe('offline', () => {
     }
   });
 
-  describe('a new deployment', () => {
+  describe('a new deployment', { concurrency: false }, () => {
     const root = mkdtempSync(join(tmpdir(), 'deployments-'));
     const live = join(root, 'live');
     const deploy = (name) => {

@@ -1,3 +1,4 @@
+// Starts first: one of the longest files.
 // Random walks over the app (the walk itself is e2e/walker/walk.mjs), sixteen seeds side by side.
 // Replay one run with WALKER_SEED=<seed> (and WALKER_STEPS=<n>).
 import assert from 'node:assert/strict';

@@ -150,19 +150,21 @@ describe('the default-location button with reduced motion', () => {
       await page.mouse.up();
       // The drag's last move drawn before the count starts, on a busy machine too.
       await nextFrames(page);
-      // Every frame from the press on: where the pin's tip is drawn.
+      // Every frame from before the press to 30 frames after it: where the pin's tip is drawn.
       await page.evaluate(() => {
         window.pinTrack = [];
         const step = () => {
           const pin = document.querySelector('[data-testid=map-marker-selected]');
           const box = pin.getBoundingClientRect();
           window.pinTrack.push([Math.round(box.x + box.width / 2), Math.round(box.y + box.height)]);
-          if (window.pinTrack.length < 60) requestAnimationFrame(step);
+          if (window.pinTrack.length < window.pinTrackEnd) requestAnimationFrame(step);
         };
+        window.pinTrackEnd = Infinity;
         requestAnimationFrame(step);
       });
       await page.getByRole('button', { name: ui.defaultLocation }).click();
-      await page.waitForFunction(() => window.pinTrack.length >= 60);
+      await page.evaluate(() => (window.pinTrackEnd = window.pinTrack.length + 30));
+      await page.waitForFunction(() => window.pinTrack.length >= window.pinTrackEnd);
       const track = await page.evaluate(() => window.pinTrack);
       const places = [...new Set(track.map(([x, y]) => `${x},${y}`))];
       assert.equal(places.length, 2, `the pin was drawn at ${places.join(' ')}`);

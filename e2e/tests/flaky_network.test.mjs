@@ -6,7 +6,7 @@ import { Buffer } from 'node:buffer';
 import { join } from 'node:path';
 import { describe, it } from 'node:test';
 
-import { artifactsDir, distDir, waitForMenu, withApp } from '../harness.mjs';
+import { artifactsDir, distDir, holdPageClock, waitForMenu, withApp } from '../harness.mjs';
 
 const pictures = '**/assets/assets/images/web/**';
 const fonts = '**/assets/assets/fonts/**';
@@ -31,11 +31,19 @@ const splashProbe = `new MutationObserver((_, observer) => {
   observer.disconnect();
 }).observe(document, { childList: true, subtree: true });`;
 
-/** Runs the page's clock on in 100 ms steps until `done()` holds or `limit` ms have passed; answers the page time then. */
+/**
+ * Holds the page's clock and runs it on in 100 ms steps until `done()` holds or `limit` ms have
+ * passed; answers the page time then, however slowly a busy machine answers, and lets it go.
+ */
 async function runClockUntil(page, done, limit) {
-  const end = (await pageNow(page)) + limit;
-  while (!(await done()) && (await pageNow(page)) < end) await page.clock.runFor(100);
-  return pageNow(page);
+  await holdPageClock(page);
+  try {
+    const end = (await pageNow(page)) + limit;
+    while (!(await done()) && (await pageNow(page)) < end) await page.clock.runFor(100);
+    return await pageNow(page);
+  } finally {
+    await page.clock.resume();
+  }
 }
 
 describe('a start on a bad network', () => {

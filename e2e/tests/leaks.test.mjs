@@ -8,6 +8,8 @@ import {
   fillForm,
   holdPageClock,
   letPageTimePass,
+  motionEnds,
+  nextFrames,
   openApp,
   screenOf,
   tap,
@@ -48,10 +50,14 @@ async function backTo(page, screen) {
  * Waits until the screens that left have gone from the page (the menu has no back button): a
  * busy machine can still be closing the list when the trips end, and its nodes would count.
  */
-const onlyTheMenu = (page) =>
-  page.waitForFunction(() => !document.querySelector('[aria-label="Back"]'), null, {
+async function onlyTheMenu(page) {
+  await page.waitForFunction(() => !document.querySelector('[aria-label="Back"]'), null, {
     timeout: 5000,
   });
+  // Whatever still fades or slides out (a ripple, a screen's exit) ends and is gone too.
+  await motionEnds(page);
+  await nextFrames(page);
+}
 
 /**
  * Waits until the service worker has installed the site and is active: on a busy machine its

@@ -1,5 +1,5 @@
 // Starts first: one of the longest files.
-// Random walks over the app (the walk itself is e2e/walker/walk.mjs), sixteen seeds side by side.
+// Random walks over the app (the walk itself is e2e/walker/walk.mjs), twenty-four seeds side by side.
 // Replay one run with WALKER_SEED=<seed> (and WALKER_STEPS=<n>).
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
@@ -25,9 +25,10 @@ async function walkInThread(seed, steps) {
   }
 }
 
-// 2,000 actions in all, in sixteen walks side by side: most of a walk's time is a person's waiting.
-const allSeeds = Array.from({ length: 16 }, (_, i) => i + 1);
-const allSteps = 125;
+// 2,016 actions in all, in twenty-four walks side by side: most of a walk's time is a wait on the
+// page, so more and shorter walks end sooner.
+const allSeeds = Array.from({ length: 24 }, (_, i) => i + 1);
+const allSteps = 84;
 const seeds = process.env.WALKER_SEED ? [Number(process.env.WALKER_SEED)] : allSeeds;
 const steps = Number(process.env.WALKER_STEPS ?? allSteps);
 const needed = { validSubmits: 100, mapChoices: 100 };

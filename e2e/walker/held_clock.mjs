@@ -6,7 +6,7 @@
 
 import { holdPageClock } from '../harness.mjs';
 
-const stepMs = 50;
+const stepMs = 100;
 
 /**
  * Page script: once what loads has loaded, a frame has been laid out (before the clock moves) and

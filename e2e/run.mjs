@@ -12,6 +12,7 @@ import { chromium } from 'playwright-core';
 
 import { chromiumArgs, findChromium } from './harness/chromium.mjs';
 import { artifactsDir, buildExports, root } from './harness/exports.mjs';
+import { keepRenderersInFront } from './renderer_priority.mjs';
 
 if (!findChromium()) {
   console.log('SKIPPED: browser tests (no Chromium on PATH or in CHROME_PATH)');
@@ -88,6 +89,7 @@ async function runSideBySide(list, width) {
   await Promise.all(Array.from({ length: Math.min(width, list.length) }, worker));
 }
 
+const letRenderersBe = keepRenderersInFront();
 try {
   await runSideBySide(
     files.filter((file) => !runsAlone(file)),
@@ -95,6 +97,7 @@ try {
   );
   for (const file of files.filter(runsAlone)) await runFile(file);
 } finally {
+  letRenderersBe();
   await server.close();
 }
 writeFileSync(timesFile, `${JSON.stringify({ ...lastTimes, ...times }, null, 2)}\n`);

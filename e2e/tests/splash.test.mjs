@@ -1,15 +1,17 @@
-// Runs alone: it measures when the splash hands over and when the first sweep starts.
+// When the splash hands over and when the first sweep starts, on the page's clock, held from the
+// splash's first frame: a busy machine makes the test slower, never the app's times different.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import {
-  eventually,
-  appearsAt,
   artifactsDir,
   boxOf,
+  eventually,
+  holdPageClock,
+  letPageTimePass,
   noteSplashShown,
-  pageTimeReaches,
   sharedApp,
+  stepUntil,
   waitForMenu,
 } from '../harness.mjs';
 
@@ -46,12 +48,16 @@ function keepAnimations() {
 }
 
 describe('splash screen', () => {
-  const app = sharedApp({ init: [noteSplashShown, keepAnimations], splash: 'play' });
+  const app = sharedApp({ init: [noteSplashShown, keepAnimations] });
+  const pageNow = () => app.page.evaluate(() => performance.now());
+  /** Lets the held page clock run on to `at`. */
+  const passTo = async (at) => letPageTimePass(app.page, Math.max(0, at - (await pageNow())));
 
   it('shows first, then hands over to the menu, which back never leaves for the splash', async () => {
     const { page } = app;
     const splash = page.getByTestId('splash-screen');
     await splash.waitFor();
+    await holdPageClock(page);
     const shown = await page.evaluate(() => window.splashShownAt);
     assert.equal(await page.getByRole('button', { name: 'خدمات پزشکی' }).count(), 0);
     await page.screenshot({ path: `${artifactsDir}/splash_0s.png` });
@@ -68,12 +74,16 @@ describe('splash screen', () => {
     };
     await stripTops(800);
 
-    await pageTimeReaches(page, shown + 2000);
+    await passTo(shown + 2000);
     await page.screenshot({ path: `${artifactsDir}/splash_2s.png` });
 
     // A shorter window moves the strips; the heart keeps beating through it.
     await page.setViewportSize({ width: 360, height: 640 });
-    await eventually(() => stripTops(640));
+    // The new size reaches the layout on the page's frames.
+    await eventually(async () => {
+      await letPageTimePass(page, 16);
+      await stripTops(640);
+    });
     const heart = page.getByTestId('heartbeat-heart');
     const scales = new Set();
     for (let i = 0; i < 12; i++) {
@@ -83,14 +93,13 @@ describe('splash screen', () => {
     assert.ok(scales.size > 3, 'the heart beats');
     await page.setViewportSize({ width: 360, height: 800 });
 
-    await pageTimeReaches(page, shown + 4500);
-    // Checked before the screenshot, which can take long enough on a busy machine to reach 5 s.
+    await passTo(shown + 4500);
     assert.equal(await page.getByRole('button', { name: 'خدمات پزشکی' }).count(), 0);
     await page.screenshot({ path: `${artifactsDir}/splash_4_5s.png` });
 
-    const menuAt = await appearsAt(page, 'menu-grid');
-    await waitForMenu(page);
-    assert.ok(menuAt - shown >= 4800, `menu after ${menuAt - shown} ms`);
+    await stepUntil(page, async () => (await page.getByTestId('menu-grid').count()) > 0);
+    const menuAt = await pageNow();
+    assert.ok(menuAt - shown >= 4800 && menuAt - shown <= 6050, `menu after ${menuAt - shown} ms`);
     assert.equal(await splash.count(), 0);
     assert.equal(new URL(page.url()).pathname, '/');
     assert.equal(await page.evaluate(() => history.length), historyAtStart, 'replaced, not pushed');
@@ -111,15 +120,17 @@ describe('splash screen', () => {
     // Mid-sweep: the first sweep starts after the 3 s pause; held 0.55 s into its 1.1 s.
     const card = page.getByRole('button', { name: 'خدمات پزشکی', exact: true });
     const sheet = page.getByTestId('card-shine-sheet').first();
-    const sweepStart = await page.waitForFunction(
-      () => {
-        const [sweep] = document.querySelector('[data-testid=card-shine-sheet]').getAnimations();
-        return sweep?.startTime ?? false;
-      },
-      null,
-      { polling: 'raf', timeout: 6000 },
+    await stepUntil(
+      page,
+      () =>
+        page.evaluate(
+          () =>
+            document.querySelector('[data-testid=card-shine-sheet]')?.getAnimations()[0]
+              ?.playState === 'running',
+        ),
+      4000,
     );
-    const pause = (await sweepStart.jsonValue()) - menuAt;
+    const pause = (await pageNow()) - menuAt;
     assert.ok(pause >= 2900 && pause < 3500, `first sweep ${pause} ms after the menu`);
     await holdAt(page, 550);
     const offset = await sheet.evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).e);
@@ -127,6 +138,8 @@ describe('splash screen', () => {
     await card.screenshot({ path: `${artifactsDir}/card_mid_sweep.png` });
     await page.screenshot({ path: `${artifactsDir}/menu_mid_sweep.png` });
     await release(page);
+    await page.clock.resume();
+    await waitForMenu(page);
     // A tap where the band passes reaches the card.
     await card.click();
     await page.getByTestId('service-list').waitFor();

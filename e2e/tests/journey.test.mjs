@@ -10,6 +10,7 @@ import {
   eventually,
   fieldHolds,
   fillForm,
+  holdPageClock,
   labelOf,
   lineMismatch,
   mapStart,
@@ -22,6 +23,7 @@ import {
   pointAtOffset,
   readForm,
   screenOf,
+  stepUntil,
   tap,
   ui,
   waitForScreen,
@@ -93,7 +95,7 @@ describe('typical request', { concurrency: true }, () => {
       let page;
       let menuScroll = 0;
       before(async () => {
-        app = await openApp({ ...size, init: [noteSplashShown], splash: 'play' });
+        app = await openApp({ ...size, init: [noteSplashShown] });
         page = app.page;
       });
       after(async () => {
@@ -102,8 +104,8 @@ describe('typical request', { concurrency: true }, () => {
 
       it('shows the splash for five seconds, then the menu', async () => {
         // Every frame up to the menu's first is recorded in the page, to be timed by the page's
-        // clock from the splash's first appearance: a busy machine may draw few frames, never
-        // wrong ones.
+        // clock, held from the splash's first strips: a busy machine makes the test slower, never
+        // the app's times different.
         await page.evaluate((appTitle) => {
           window.splashFrames = [];
           const record = () => {
@@ -145,16 +147,17 @@ describe('typical request', { concurrency: true }, () => {
           near(strip.x, 0, 'strip left');
           near(strip.width, view.width, 'strip width');
         }
+        await holdPageClock(page);
         await page.screenshot({ path: `${artifactsDir}/journey_${tag}_splash.png` });
-        await page.waitForFunction(() => window.splashFrames.at(-1)?.menu, null, {
-          timeout: 15000,
-        });
+        await stepUntil(page, () => page.evaluate(() => window.splashFrames.at(-1)?.menu), 8000);
+        await page.clock.resume();
         const shown = await page.evaluate(() => window.splashShownAt);
         const frames = await page.evaluate(() => window.splashFrames);
         const early = frames.filter((f) => f.at - shown < 4900 && !f.splash);
         assert.deepEqual(early, [], 'the splash stays up for its five seconds');
         const after = frames.at(-1).at - shown;
-        assert.ok(after >= 4900 && after < 6000, `the menu came ${after} ms after the splash`);
+        // Five seconds, a second more at most while the menu's part still loads (and a frame).
+        assert.ok(after >= 4900 && after < 6020, `the menu came ${after} ms after the splash`);
       });
 
       it('lays the menu out: two columns right to left, band 155', async () => {

@@ -1,6 +1,5 @@
 // Builds the web exports whose sources changed, starts one Chromium for the run, then runs the
-// browser test files: side by side, then one at a time those whose first lines say "Runs alone"
-// (they time what they check), each set longest first. Each file's lines come as its tests end,
+// browser test files side by side, longest first. Each file's lines come as its tests end,
 // marked with the file.
 // `node e2e/run.mjs [test files]`; the whole of e2e/tests/ without any.
 import { spawn } from 'node:child_process';
@@ -30,7 +29,6 @@ const files =
     : readdirSync(testsDir)
         .filter((name) => name.endsWith('.test.mjs'))
         .map((name) => relative(root, join(testsDir, name)));
-const runsAlone = (file) => /^\/\/ Runs alone\b/m.test(readFileSync(file, 'utf8').slice(0, 2000));
 
 // Longest first, by the last run's times, so that no long file starts last; with no times yet
 // (a fresh clone), those whose first lines say "Starts first" lead.
@@ -91,11 +89,7 @@ async function runSideBySide(list, width) {
 
 const letRenderersBe = keepRenderersInFront();
 try {
-  await runSideBySide(
-    files.filter((file) => !runsAlone(file)),
-    Math.max(1, availableParallelism() - 1),
-  );
-  for (const file of files.filter(runsAlone)) await runFile(file);
+  await runSideBySide(files, Math.max(1, availableParallelism() - 1));
 } finally {
   letRenderersBe();
   await server.close();

@@ -87,6 +87,8 @@ describe('a start on a bad network', () => {
     const beforeLoad = (page) =>
       page.route(chunk, async (route) => {
         if (!missing) return route.continue();
+        // Held from the first ask, before its failure is known: the gaps are the page's alone.
+        if (!asked.length) await holdPageClock(page);
         asked.push(await pageNow(page));
         return route.fulfill({ status: 404, body: 'not found' });
       });

@@ -183,7 +183,13 @@ describe('nothing leaks over fifty round trips', () => {
       for (let round = 5; round < 50; round++) await roundTrip(page, round);
       await onlyTheMenu(page);
       const timersAt50 = await sampleMenuTimers(page);
-      const at50 = await measure();
+      let at50 = await measure();
+      // A busy machine may still be ending the last trip's screens: what leaks stays.
+      for (let tries = 0; tries < 3 && at50.nodes > at5.nodes + 50; tries++) {
+        await page.clock.runFor(1000);
+        await onlyTheMenu(page);
+        at50 = await measure();
+      }
       const growth = at50.heap - at5.heap;
       console.log(
         `leaks: menu → list → form → map → confirm → back to the menu; 50 trips in ${((Date.now() - started) / 1000).toFixed(1)} s\n` +

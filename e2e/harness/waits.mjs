@@ -2,6 +2,9 @@
 // splash, frames drawn, animations ended.
 import { isSettled, screenOf } from './probes.mjs';
 
+/** The page's own clock, now. */
+export const pageNow = (page) => page.evaluate(() => performance.now());
+
 /** Waits until the page's own clock has reached `at` ms. */
 export function pageTimeReaches(page, at) {
   return page.waitForFunction((t) => performance.now() >= t, at, {

@@ -6,7 +6,14 @@ import { Buffer } from 'node:buffer';
 import { join } from 'node:path';
 import { describe, it } from 'node:test';
 
-import { artifactsDir, distDir, holdPageClock, waitForMenu, withApp } from '../harness.mjs';
+import {
+  artifactsDir,
+  distDir,
+  holdPageClock,
+  pageNow,
+  waitForMenu,
+  withApp,
+} from '../harness.mjs';
 
 const pictures = '**/assets/assets/images/web/**';
 const fonts = '**/assets/assets/fonts/**';
@@ -21,8 +28,6 @@ async function screenshotNow(page, path) {
   writeFileSync(path, Buffer.from(data, 'base64'));
   await cdp.detach();
 }
-
-const pageNow = (page) => page.evaluate(() => performance.now());
 
 /** Page script: the page's time when the splash first comes, however late a busy test notices. */
 const splashProbe = `new MutationObserver((_, observer) => {

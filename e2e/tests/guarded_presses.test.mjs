@@ -16,6 +16,7 @@ import {
   middleOf,
   openFilledForm,
   readForm,
+  stepUntil,
   typed,
   ui,
   waitForMenu,
@@ -200,14 +201,11 @@ describe('keys', { concurrency: true }, () => {
         await from(page);
         await control(page).focus();
         // The second Enter comes as soon as the focus is back, by the page's clock, held between.
-        let gap = 0;
+        let gap;
         await holdPageClock(page);
         try {
           await page.keyboard.press('Enter');
-          while (!(await page.evaluate(focusIsOn, returnsTo)) && gap < 1000) {
-            await letPageTimePass(page, 16);
-            gap += 16;
-          }
+          gap = await stepUntil(page, () => page.evaluate(focusIsOn, returnsTo), 1000);
           await page.keyboard.press('Enter');
         } finally {
           await page.clock.resume();
@@ -238,12 +236,8 @@ describe('keys', { concurrency: true }, () => {
       await holdPageClock(page);
       try {
         await page.keyboard.press('Enter');
-        let gap = 0;
-        while (!(await page.evaluate(focusIsOn, category))) {
-          assert.ok(gap < 300, 'the focus came back to the card within the guard');
-          await letPageTimePass(page, 16);
-          gap += 16;
-        }
+        const gap = await stepUntil(page, () => page.evaluate(focusIsOn, category), 1000);
+        assert.ok(gap < 300, 'the focus came back to the card within the guard');
         await enterDown();
       } finally {
         await page.clock.resume();

@@ -10,6 +10,7 @@ import {
   holdPageClock,
   letPageTimePass,
   noteSplashShown,
+  pageNow,
   sharedApp,
   stepUntil,
   waitForMenu,
@@ -49,9 +50,9 @@ function keepAnimations() {
 
 describe('splash screen', () => {
   const app = sharedApp({ init: [noteSplashShown, keepAnimations] });
-  const pageNow = () => app.page.evaluate(() => performance.now());
   /** Lets the held page clock run on to `at`. */
-  const passTo = async (at) => letPageTimePass(app.page, Math.max(0, at - (await pageNow())));
+  const passTo = async (at) =>
+    letPageTimePass(app.page, Math.max(0, at - (await pageNow(app.page))));
 
   it('shows first, then hands over to the menu, which back never leaves for the splash', async () => {
     const { page } = app;
@@ -98,7 +99,7 @@ describe('splash screen', () => {
     await page.screenshot({ path: `${artifactsDir}/splash_4_5s.png` });
 
     await stepUntil(page, async () => (await page.getByTestId('menu-grid').count()) > 0);
-    const menuAt = await pageNow();
+    const menuAt = await pageNow(page);
     assert.ok(menuAt - shown >= 4800 && menuAt - shown <= 6050, `menu after ${menuAt - shown} ms`);
     assert.equal(await splash.count(), 0);
     assert.equal(new URL(page.url()).pathname, '/');
@@ -130,7 +131,7 @@ describe('splash screen', () => {
         ),
       4000,
     );
-    const pause = (await pageNow()) - menuAt;
+    const pause = (await pageNow(app.page)) - menuAt;
     assert.ok(pause >= 2900 && pause < 3500, `first sweep ${pause} ms after the menu`);
     await holdAt(page, 550);
     const offset = await sheet.evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).e);

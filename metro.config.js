@@ -2,6 +2,8 @@ const { createHash } = require('node:crypto');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
+// The web build's faces.
+config.resolver.assetExts.push('woff2');
 
 // A production build inlines EXPO_PUBLIC_ values when it transforms a file, and Metro's cache
 // does not know them: without this, a build without the browser key could reuse a transform

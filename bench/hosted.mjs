@@ -1,9 +1,9 @@
-// Serves an export as a host would: gzip for text, hashed files cached for a year, the rest
-// checked again on every visit.
-import { existsSync, readFileSync, statSync } from 'node:fs';
+// Serves an export as a host would: text compressed ahead of time (Brotli for a browser that
+// takes it, else gzip), hashed files cached for a year, the rest checked again on every visit.
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize } from 'node:path';
-import { gzipSync } from 'node:zlib';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 const types = {
   '.html': 'text/html; charset=utf-8',
@@ -14,13 +14,28 @@ const types = {
   '.png': 'image/png',
   '.webp': 'image/webp',
   '.ico': 'image/x-icon',
-  '.ttf': 'font/ttf',
+  '.woff2': 'font/woff2',
 };
-const compressed = new Set(['.html', '.js', '.json', '.webmanifest', '.txt', '.ttf', '.ico']);
+const compressed = new Set(['.html', '.js', '.json', '.webmanifest', '.txt', '.ico']);
 const hashed = /[.-][0-9a-f]{32}(@\dx)?\.[a-z0-9]+$/;
 
+const encodings = {
+  br: (body) => brotliCompressSync(body, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }),
+  gzip: (body) => gzipSync(body, { level: 9 }),
+};
+
 export async function serveHosted(dir) {
-  const gzipped = new Map();
+  // file -> encoding -> body
+  const packed = new Map();
+  for (const entry of readdirSync(dir, { recursive: true })) {
+    const file = join(dir, entry);
+    if (!compressed.has(extname(file)) || statSync(file).isDirectory()) continue;
+    const body = readFileSync(file);
+    packed.set(
+      file,
+      Object.fromEntries(Object.entries(encodings).map(([name, pack]) => [name, pack(body)])),
+    );
+  }
   const server = createServer((req, res) => {
     const path = normalize(decodeURIComponent(new URL(req.url, 'http://x').pathname));
     let file = join(dir, path);
@@ -34,10 +49,13 @@ export async function serveHosted(dir) {
       vary: 'accept-encoding',
     };
     let body = readFileSync(file);
-    if (compressed.has(ext) && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '')) {
-      if (!gzipped.has(file)) gzipped.set(file, gzipSync(body, { level: 9 }));
-      body = gzipped.get(file);
-      headers['content-encoding'] = 'gzip';
+    const accepted = req.headers['accept-encoding'] ?? '';
+    const encoding = Object.keys(encodings).find((name) =>
+      new RegExp(`\\b${name}\\b`).test(accepted),
+    );
+    if (packed.has(file) && encoding) {
+      body = packed.get(file)[encoding];
+      headers['content-encoding'] = encoding;
     }
     res.writeHead(200, headers);
     res.end(body);

@@ -20,19 +20,17 @@ const appPaths = [...new Set(Object.values(screenPaths))]
   .map((path) => path.slice(1));
 
 // Registered by the page only where the worker exists, so no other build ever asks for it; once
-// the app's screens have come (the app's `app-ready`) or the page has loaded, whichever is
-// first, so the worker's downloads never compete with the first screen, and a start that is
-// slow to load does not keep the worker away.
+// the app's screens have come (the app's `app-ready`), so the worker's downloads never compete
+// with the start (the page's `load` comes before the main script is even asked for). A start
+// whose chunk never comes registers nothing: the worker could not hold the deployment either.
 // A deployment's worker takes over as soon as it holds the whole deployment. A page still at
 // its start (before the app's screens have come) then starts again, once, on the new one; a page
 // past it has every script it runs and never reloads by itself: the user may be in a form.
 const registration =
   '<script>(function(){if(!("serviceWorker" in navigator))return;' +
-  'var sw=navigator.serviceWorker,started=false,registered=false;' +
-  'function register(){if(!registered){registered=true;sw.register("/sw.js")}}' +
-  'addEventListener("load",register);' +
+  'var sw=navigator.serviceWorker,started=false;' +
   'addEventListener("app-ready",function(){' +
-  'started=true;sessionStorage.removeItem("sw-reloaded");register()});' +
+  'started=true;sessionStorage.removeItem("sw-reloaded");sw.register("/sw.js")});' +
   'sw.addEventListener("controllerchange",function(){' +
   'if(started||sessionStorage.getItem("sw-reloaded"))return;' +
   'sessionStorage.setItem("sw-reloaded","1");location.reload()})})()</script>';
@@ -88,7 +86,7 @@ export async function writeServiceWorker(dir) {
     globPatterns: [
       'index.html',
       '_expo/static/js/web/*.js',
-      'assets/assets/fonts/*.ttf',
+      'assets/assets/fonts/web/*.woff2',
       'assets/assets/images/web/*.webp',
       'icons/*.png',
       'favicon.ico',

@@ -77,8 +77,12 @@ for (const [source, [name, widths, webpOptions]] of Object.entries(webPictures))
 
 const iconDir = join(root, 'public', 'icons');
 mkdirSync(iconDir, { recursive: true });
+// Palette PNGs, as the pictures above: the home screen's icon is fetched with the page.
 for (const [source, output, size] of webIcons) {
-  writeFileSync(join(iconDir, output), render(source, size, size).asPng());
+  const png = await sharp(render(source, size, size).asPng())
+    .png({ compressionLevel: 9, palette: true })
+    .toBuffer();
+  writeFileSync(join(iconDir, output), png);
   console.log(`public/icons/${output} ${size}x${size}`);
 }
 // The maskable icon keeps its drawing inside the middle 80 % that every mask shape shows.

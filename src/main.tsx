@@ -4,15 +4,12 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppStart } from './navigation/app_start';
 import { keepLaunchSplash } from './platform/device/launch_splash';
 import { PhoneColumn } from './platform/shell/phone_column';
-import { SnackBarHost } from './widgets/snack_bar_host';
 
 export function ZolvaneApp() {
   return (
     <SafeAreaProvider>
       <PhoneColumn>
-        <SnackBarHost>
-          <AppStart />
-        </SnackBarHost>
+        <AppStart />
       </PhoneColumn>
     </SafeAreaProvider>
   );

@@ -20,7 +20,7 @@ describe('first load', () => {
       const pictures = entries.filter((e) => /\/(splash|logo)-\d+\.\w+\.(webp|png)$/.test(e.name));
       // The stack's chunk: the one script besides the first bundle.
       const later = entries.filter(
-        (e) => /\.ttf$/.test(e.name) || (/\.js$/.test(e.name) && !/\/index-/.test(e.name)),
+        (e) => /\.woff2$/.test(e.name) || (/\.js$/.test(e.name) && !/\/index-/.test(e.name)),
       );
 
       assert.deepEqual(

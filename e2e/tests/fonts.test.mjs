@@ -16,7 +16,7 @@ import {
   withApp,
 } from '../harness.mjs';
 
-const semiBold = '**/Vazirmatn-SemiBold.*.ttf';
+const semiBold = '**/Vazirmatn-SemiBold.*.woff2';
 
 /** The page time at which the app's script had arrived and could run. */
 const scriptArrivedAt = (page) =>
@@ -26,9 +26,6 @@ const scriptArrivedAt = (page) =>
         .getEntriesByType('resource')
         .find((entry) => entry.name.includes('/_expo/static/js/web/')).responseEnd,
   );
-
-const facePending = (page) =>
-  page.evaluate(() => [...document.fonts].some((f) => f.status !== 'loaded'));
 
 const faceLoaded = (page, weight) =>
   page.evaluate(
@@ -68,8 +65,9 @@ describe('a face the server holds back for 40 s', () => {
       const script = await scriptArrivedAt(page);
       console.log(`splash shown ${Math.round(shown - script)} ms after the script arrived`);
       assert.ok(shown - script <= 1000, `splash ${shown - script} ms after the script`);
-      // The faces are asked for once the splash's pictures are shown, while it plays.
-      await page.waitForFunction(() => document.fonts.size === 4, null, { timeout: 4000 });
+      // The faces are asked for once the splash's pictures are shown, while it plays; each
+      // joins the page's fonts once it has come.
+      await page.waitForFunction(() => document.fonts.size === 3, null, { timeout: 4000 });
       await eventually(() => assert.equal(held.length, 1, 'the face was asked for'));
       assert.equal(await page.getByTestId('splash-screen').count(), 1, 'during the splash');
 
@@ -99,24 +97,39 @@ describe('a face the server holds back for 40 s', () => {
 });
 
 describe('a face that fails', () => {
-  for (const [what, failures, requests, loaded] of [
-    ['once is asked for again and then used', 1, 2, true],
-    ['every time is asked for twice, then left to the browser’s font', Infinity, 2, false],
+  const unavailable = { status: 503, body: '' };
+  // A host that answers an address it lacks with its page.
+  const hostPage = {
+    status: 200,
+    contentType: 'text/html',
+    body: '<!doctype html><title>x</title>',
+  };
+  for (const [what, answer, failures, requests, loaded] of [
+    ['once is asked for again and then used', unavailable, 1, 2, true],
+    [
+      'every time is asked for twice, then left to the browser’s font',
+      unavailable,
+      Infinity,
+      2,
+      false,
+    ],
+    ['answered with a page is never used, asked for twice', hostPage, Infinity, 2, false],
   ]) {
     it(what, async () => {
       let asked = 0;
       const app = await openApp({
-        allowedProblems: [/status of 503/],
+        // The browser's own reports of what it was sent.
+        allowedProblems: [/status of 503/, /OTS parsing error/],
         async beforeLoad(page) {
           await page.route(semiBold, (route) =>
-            ++asked <= failures ? route.fulfill({ status: 503, body: '' }) : route.continue(),
+            ++asked <= failures ? route.fulfill(answer) : route.continue(),
           );
         },
       });
       try {
         const { page } = app;
         await waitForMenu(page);
-        // Every face loaded, the semibold one among them or given up (its failed faces go).
+        // Every face loaded, the semibold one among them or given up.
         await page.waitForFunction(
           (size) =>
             document.fonts.size === size && [...document.fonts].every((f) => f.status === 'loaded'),
@@ -124,7 +137,6 @@ describe('a face that fails', () => {
         );
         // No later attempt either.
         await letPageTimePass(page, 5000);
-        assert.equal(await facePending(page), false);
         assert.equal(asked, requests);
         assert.equal(await faceLoaded(page, 600), loaded);
         assert.equal(await faceLoaded(page, 400), true);

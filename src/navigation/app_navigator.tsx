@@ -11,6 +11,7 @@ import { type RootStackParamList } from '../models/routes';
 import { followBrowserHistory } from '../platform/shell/browser_history';
 import { restoreFocus, releaseFocus } from '../platform/shell/screen_focus';
 import { palette, scheme } from '../theme';
+import { SnackBarHost } from '../widgets/snack_bar_host';
 import { screenNames, screens } from './screens';
 import { TapGuard } from './tap_guard';
 
@@ -42,29 +43,34 @@ type Props = {
   initialRouteName: 'Splash' | 'MainMenu';
 };
 
-/** The app's screens, one stack. */
+/**
+ * The app's screens, one stack, under the snack bars that outlive them (here, so that on the web
+ * the bar and its animations come with the stack's chunk, not before the splash).
+ */
 export function AppNavigator({ initialRouteName }: Props) {
   return (
-    <NavigationContainer
-      ref={navigationRef}
-      onStateChange={restoreFocus}
-      theme={navigationTheme}
-      onReady={() => {
-        // The first screen is followed as every later one: on the web the stack starts at the menu.
-        restoreFocus(navigationRef.getRootState());
-        followBrowserHistory(navigationRef);
-      }}
-      documentTitle={{ formatter: () => appTexts.appTitle }}
-    >
-      <Stack.Navigator
-        initialRouteName={initialRouteName}
-        screenOptions={{ headerShown: false }}
-        screenLayout={({ navigation, children }) => (
-          <TapGuard navigation={navigation}>{children}</TapGuard>
-        )}
+    <SnackBarHost>
+      <NavigationContainer
+        ref={navigationRef}
+        onStateChange={restoreFocus}
+        theme={navigationTheme}
+        onReady={() => {
+          // The first screen is followed as every later one: on the web the stack starts at the menu.
+          restoreFocus(navigationRef.getRootState());
+          followBrowserHistory(navigationRef);
+        }}
+        documentTitle={{ formatter: () => appTexts.appTitle }}
       >
-        {screenNames.map(stackScreen)}
-      </Stack.Navigator>
-    </NavigationContainer>
+        <Stack.Navigator
+          initialRouteName={initialRouteName}
+          screenOptions={{ headerShown: false }}
+          screenLayout={({ navigation, children }) => (
+            <TapGuard navigation={navigation}>{children}</TapGuard>
+          )}
+        >
+          {screenNames.map(stackScreen)}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </SnackBarHost>
   );
 }

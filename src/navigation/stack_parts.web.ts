@@ -7,7 +7,10 @@ import { screens } from './screens';
  * step runs only its share of the chunk, and no frame of the splash waits long for all of it.
  */
 export const stackParts: readonly (() => unknown)[] = [
+  () => require('@react-navigation/core'),
   () => require('@react-navigation/native'),
+  // The animation toolkit (the header's and the snack bar's) with the lists it wraps.
+  () => require('react-native-web/dist/exports/Animated'),
   () => require('@react-navigation/elements'),
   () => require('@react-navigation/native-stack'),
   () => require('react-native-svg'),

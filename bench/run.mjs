@@ -350,6 +350,12 @@ function summarise() {
     firstLoads.map((paths) => kb(paths.reduce((sum, p) => sum + gzipOf(p), 0))),
   );
   const firstLoadFiles = [...new Set(firstLoads.flat().map((path) => path.split('/').at(-1)))];
+  // The page's one script before the stack's chunk: what the app's own splash runs.
+  const scriptsDir = join(distDir, '_expo', 'static', 'js', 'web');
+  const mainScripts = readdirSync(scriptsDir).filter((name) => /^index-\w+\.js$/.test(name));
+  const mainScriptKb = kb(
+    mainScripts.reduce((sum, name) => sum + gzipOf(`_expo/static/js/web/${name}`), 0),
+  );
   const lighthouse = (pick) => median(samples.lighthouse.map(pick));
   const score = (category) => lighthouse((run) => run.scores[category]);
   const metric = (id) => lighthouse((run) => run.metrics[id]);
@@ -395,6 +401,14 @@ function summarise() {
       '≤ 170',
       (size) => size <= 170,
       firstLoadFiles.join(', '),
+    ),
+    figure(
+      'JavaScript the app’s splash runs (the main script), gzip',
+      mainScriptKb,
+      'KB',
+      '≤ 113',
+      (size) => size <= 113,
+      mainScripts.join(', '),
     ),
     figure(
       'Lighthouse mobile: performance',

@@ -120,6 +120,29 @@ describe('a start on a bad network', () => {
     );
   });
 
+  it('registers the worker once the stack’s chunk has run, never while the start loads', async () => {
+    let registeredWhenAsked;
+    const beforeLoad = (page) =>
+      page.route(chunk, async (route) => {
+        registeredWhenAsked = await page.evaluate(() => window.__registered);
+        await route.continue();
+      });
+    const noteRegister = `{
+      window.__registered = false;
+      const register = ServiceWorkerContainer.prototype.register;
+      ServiceWorkerContainer.prototype.register = function (...args) {
+        window.__registered = true;
+        return register.apply(this, args);
+      };
+    }`;
+    await withApp({ beforeLoad, init: [noteRegister] }, async ({ page }) => {
+      await waitForMenu(page);
+      // The page had loaded and drawn its pictures by then: its worker's downloads waited.
+      assert.equal(registeredWhenAsked, false, 'registered before the chunk was asked for');
+      assert.equal(await page.evaluate(() => window.__registered), true);
+    });
+  });
+
   const mainAnswers = {
     'is missing': (route) => route.fulfill({ status: 404, body: 'not found' }),
     // A host that rewrites every unknown path to the page, mid-upload.

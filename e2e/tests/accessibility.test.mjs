@@ -8,10 +8,13 @@ import {
   categories,
   coordinateText,
   formMessages,
+  holdPageClock,
+  letPageTimePass,
   mapStart,
   nursingServices,
   openApp,
   screenOf,
+  stepUntil,
   ui,
   waitForMenu,
   waitForScreen,
@@ -96,7 +99,9 @@ describe('accessibility', () => {
   let cdp;
   const audits = [];
   before(async () => {
-    app = await openApp({ init: [hiddenFocusProbe] });
+    // Held from the start, so the splash is still in front when it is audited however slowly a
+    // busy machine brings the app up (its five seconds count from the page's first frame).
+    app = await openApp({ init: [hiddenFocusProbe], beforeLoad: holdPageClock });
     page = app.page;
     cdp = await page.context().newCDPSession(page);
   });
@@ -155,15 +160,24 @@ describe('accessibility', () => {
   }
 
   it('audits the splash', async () => {
-    await page.getByTestId('splash-screen').waitFor();
-    assert.equal(await screenOf(page), 'splash');
-    const violations = await axeAudit(page);
-    audits.push({ screen: 'splash', violations });
-    const bad = violations.filter(enforced);
-    assert.deepEqual(
-      bad.map((v) => v.id),
-      [],
-    );
+    try {
+      await stepUntil(page, () => page.getByTestId('splash-screen').isVisible(), 4000);
+      assert.equal(await screenOf(page), 'splash');
+      // axe times its own steps: the held clock moves on a frame at a go until it is done.
+      let audited = false;
+      const audit = axeAudit(page).finally(() => (audited = true));
+      while (!audited) await letPageTimePass(page, 16);
+      const violations = await audit;
+      assert.equal(await screenOf(page), 'splash', 'audited in front');
+      audits.push({ screen: 'splash', violations });
+      const bad = violations.filter(enforced);
+      assert.deepEqual(
+        bad.map((v) => v.id),
+        [],
+      );
+    } finally {
+      await page.clock.resume();
+    }
   });
 
   it('menu: every card named, reached by Tab, opened by Enter and Space', async () => {

@@ -1,11 +1,9 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- the faces are assets, which Metro gives by require */
-import { Asset } from 'expo-asset';
-
 import { fontFamily } from '../../theme';
 
 // One family with a real face per weight, so bold text is never synthesised. WOFF2, a third
-// smaller than the TrueType files Android takes.
-const faces: [weight: number, module: number][] = [
+// smaller than the TrueType files Android takes; on the web a font's module is its address.
+const faces: [weight: number, uri: string][] = [
   [400, require('../../../assets/fonts/web/Vazirmatn-Regular.woff2')],
   [500, require('../../../assets/fonts/web/Vazirmatn-Medium.woff2')],
   [600, require('../../../assets/fonts/web/Vazirmatn-SemiBold.woff2')],
@@ -18,7 +16,7 @@ const faces: [weight: number, module: number][] = [
  * once more, then left to the browser's font.
  */
 export function loadFonts(): void {
-  for (const [weight, module] of faces) void loadFace(weight, Asset.fromModule(module).uri, true);
+  for (const [weight, uri] of faces) void loadFace(weight, uri, true);
 }
 
 // The script fetches each face and hands the page its bytes: a face given to the page by its

@@ -65,12 +65,15 @@ describe('lookUpAddress', () => {
     return { changes, form, run, request: requests[0], requests };
   }
 
-  it('shows the point as busy at once, then asks the geocoder for it', () => {
-    const { changes, requests } = start();
+  it('shows the point as busy at once, then asks the geocoder for it', async () => {
+    const { changes, requests, run } = start();
     expect(changes).toEqual([busy]);
     expect(requests.map((r) => r.point)).toEqual([
       [pickedLocation.latitude, pickedLocation.longitude],
     ]);
+    // Answered, so no deadline is left running after the test.
+    requests[0].answer([]);
+    await run;
   });
 
   test.each<[string, (request: Request) => void, string]>([

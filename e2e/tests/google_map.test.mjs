@@ -336,10 +336,13 @@ describe(
         await page.getByRole('button', { name: ui.confirm }).click();
         await waitForScreen(page, 'form');
         await fieldHolds(page, coordinateText(tapped));
-        // A later picker does not wait for the script again.
+        // A later picker does not wait for the script again: its map is there within a second of
+        // the page's clock (a busy machine may take longer to draw it, never the page).
+        await holdPageClock(page);
         await page.getByRole('button', { name: ui.mapButton }).click();
+        await stepUntil(page, () => page.getByTestId('map-surface').isVisible(), 1000);
+        await page.clock.resume();
         await waitForScreen(page, 'map');
-        await page.getByTestId('map-surface').waitFor({ timeout: 1000 });
       });
     });
 

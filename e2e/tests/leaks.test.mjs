@@ -201,16 +201,18 @@ describe('nothing leaks over fifty round trips', () => {
         await onlyTheMenu(page);
         at50 = await measure();
       }
-      // One subtree held once is not a pile-up (seen once on a busy machine: 148 nodes and 44 KB
-      // more after fifty trips, a screen's worth, holder not found): ten more trips tell them
-      // apart, since what piles up grows again.
-      let at60 = null;
-      if (at50.nodes > at5.nodes + 50) {
-        for (let round = 50; round < 60; round++) await roundTrip(page, round);
+      // Something may hold a screen's subtree for a while (seen on busy machines: 83 or 148 nodes
+      // more after fifty trips, none ten trips later; the holder not found). Up to thirty more
+      // trips: a count that comes back within the bound was held, what piles up never does.
+      const later = [];
+      const within = (m) => m.nodes <= at5.nodes + 50;
+      for (let batch = 0; batch < 3 && ![at50, ...later].some(within); batch++) {
+        for (let round = 0; round < 10; round++) await roundTrip(page, 50 + batch * 10 + round);
         await onlyTheMenu(page);
-        at60 = await measure();
-        console.log(`  DOM nodes after 60 trips: ${at60.nodes} (in the page ${at60.inPage})`);
+        later.push(await measure());
+        console.log(`  DOM nodes after ${60 + batch * 10} trips: ${later.at(-1).nodes}`);
       }
+      const last = [at50, ...later].find(within) ?? later.at(-1) ?? at50;
       const growth = at50.heap - at5.heap;
       console.log(
         `leaks: menu → list → form → map → confirm → back to the menu; 50 trips in ${((Date.now() - started) / 1000).toFixed(1)} s\n` +
@@ -222,11 +224,8 @@ describe('nothing leaks over fifty round trips', () => {
           `  menu timers after 50: ${JSON.stringify(timersAt50)}`,
       );
       assert.ok(growth <= megabyte, `heap grew ${growth} bytes`);
-      assert.ok(at50.listeners <= at5.listeners + 10, 'event listeners pile up');
-      assert.ok(
-        at60 ? at60.nodes <= at50.nodes + 10 : at50.nodes <= at5.nodes + 50,
-        'DOM nodes pile up',
-      );
+      assert.ok(within(last), 'DOM nodes pile up');
+      assert.ok(last.listeners <= at5.listeners + 10, 'event listeners pile up');
       for (const timers of [timersAt5, timersAt50]) {
         assert.ok(timers.quietSamples > 0, 'an animation frame is always pending on the menu');
         assert.ok(

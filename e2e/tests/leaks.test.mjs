@@ -194,25 +194,19 @@ describe('nothing leaks over fifty round trips', () => {
       for (let round = 5; round < 50; round++) await roundTrip(page, round);
       await onlyTheMenu(page);
       const timersAt50 = await sampleMenuTimers(page);
-      let at50 = await measure();
-      // A busy machine may still be ending the last trip's screens: what leaks stays.
-      for (let tries = 0; tries < 3 && at50.nodes > at5.nodes + 50; tries++) {
-        await page.clock.runFor(1000);
-        await onlyTheMenu(page);
-        at50 = await measure();
-      }
-      // Something may hold a screen's subtree for a while (seen on busy machines: 83 or 148 nodes
-      // more after fifty trips, none ten trips later; the holder not found). Up to thirty more
-      // trips: a count that comes back within the bound was held, what piles up never does.
-      const later = [];
+      const at50 = await measure();
+      // A busy machine may still be ending the last trip's screens, and something may hold a
+      // screen's subtree for a while (seen on busy machines: 83 or 148 nodes more after fifty
+      // trips, none ten trips later; the holder not found). Up to thirty more trips: a count that
+      // comes back within the bound was held, what piles up never does.
       const within = (m) => m.nodes <= at5.nodes + 50;
-      for (let batch = 0; batch < 3 && ![at50, ...later].some(within); batch++) {
+      let last = at50;
+      for (let batch = 0; batch < 3 && !within(last); batch++) {
         for (let round = 0; round < 10; round++) await roundTrip(page, 50 + batch * 10 + round);
         await onlyTheMenu(page);
-        later.push(await measure());
-        console.log(`  DOM nodes after ${60 + batch * 10} trips: ${later.at(-1).nodes}`);
+        last = await measure();
+        console.log(`  DOM nodes after ${60 + batch * 10} trips: ${last.nodes}`);
       }
-      const last = [at50, ...later].find(within) ?? later.at(-1) ?? at50;
       const growth = at50.heap - at5.heap;
       console.log(
         `leaks: menu → list → form → map → confirm → back to the menu; 50 trips in ${((Date.now() - started) / 1000).toFixed(1)} s\n` +

@@ -131,7 +131,7 @@ describe('splash screen', () => {
         ),
       4000,
     );
-    const pause = (await pageNow(app.page)) - menuAt;
+    const pause = (await pageNow(page)) - menuAt;
     assert.ok(pause >= 2900 && pause < 3500, `first sweep ${pause} ms after the menu`);
     await holdAt(page, 550);
     const offset = await sheet.evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).e);

@@ -1,5 +1,5 @@
-// One walk in a thread of its own, so that sixteen walks side by side do not queue on one
-// JavaScript thread; answers the walk's figures, or what went wrong, to the thread that started it.
+// One walk in a thread of its own, so that walks side by side do not queue on one JavaScript
+// thread; answers the walk's figures, or what went wrong, to the thread that started it.
 import { parentPort, workerData } from 'node:worker_threads';
 
 import { walk } from './walk.mjs';
